@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+import { baseUrlProblem, DEFAULTS } from './src/config_rules';
+
+const baseUrl = process.env.EXPO_PUBLIC_BASE_URL || DEFAULTS.EXPO_PUBLIC_BASE_URL;
+const problem = baseUrlProblem(baseUrl);
+if (problem) throw new Error(`EXPO_PUBLIC_BASE_URL: ${problem}`);
+
+const config: ExpoConfig = {
+  name: 'KZ Lumora',
+  slug: 'kz-lumora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'kzlumora',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  backgroundColor: '#F92562',
+  primaryColor: '#F92562',
+  android: {
+    package: 'com.kzlumora.app',
+    versionCode: 1,
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: ['expo-secure-store'],
+  extra: {},
+};
+
+export default config;

@@ -1,0 +1,19 @@
+// Node's fetch instead of Expo's stub, so screen tests reach the reference server over real HTTP.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's allow-list of packages to transpile, plus the ESM-only cipher library.
+const ignore = expoPreset.transformIgnorePatterns.map((pattern) =>
+  pattern.replace('(?!(', '(?!(@noble|'),
+);
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: ignore,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist'],
+  maxWorkers: '50%',
+};

@@ -1,0 +1,28 @@
+// Build-setting rules shared by app.config.ts (build time) and src/config.ts (run time).
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** A base URL is usable when it is HTTPS, or plain HTTP to this machine's loopback. */
+export function baseUrlProblem(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `not a URL: ${url}`;
+  }
+  if (!url.endsWith('/')) return 'the base URL must end with "/"';
+  if (parsed.protocol === 'https:') return null;
+  if (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname)) return null;
+  return 'the base URL must use HTTPS (plain HTTP only to a loopback address)';
+}
+
+export const DEFAULTS = {
+  EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8080/',
+  EXPO_PUBLIC_SCRAMBLE_OFFSET: '7',
+  EXPO_PUBLIC_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000',
+  EXPO_PUBLIC_PROBE_HOST: 'localhost',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
+  EXPO_PUBLIC_WHATSAPP_PREFIX: 'https://wa.me/',
+  EXPO_PUBLIC_TELEGRAM_PREFIX: 'https://t.me/',
+  EXPO_PUBLIC_VIDEO_PREFIX: 'https://www.youtube.com/',
+} as const;

@@ -1,0 +1,7 @@
+import type { Connectivity } from './types';
+
+export const connectivity: Connectivity = {
+  async hasNetwork() {
+    return typeof navigator === 'undefined' || navigator.onLine !== false;
+  },
+};

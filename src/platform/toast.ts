@@ -1,0 +1,8 @@
+import { ToastAndroid } from 'react-native';
+import type { Toast } from './types';
+
+export const toast: Toast = {
+  show(message) {
+    ToastAndroid.showWithGravity(message, ToastAndroid.SHORT, ToastAndroid.BOTTOM);
+  },
+};

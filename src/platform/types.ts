@@ -1,0 +1,88 @@
+// Device facilities the app uses, each behind a small interface so the web build and tests can supply their own.
+
+export interface Toast {
+  show(message: string): void;
+}
+
+export interface Vibration {
+  /** One vibration of 500 ms at the default strength. */
+  vibrate(): void;
+}
+
+export interface Links {
+  /** Opens a URL in an external app; answers whether that worked. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface ShareRequest {
+  title: string;
+  text: string;
+  link?: string;
+  chooserTitle: string;
+}
+
+export interface ShareSheet {
+  share(request: ShareRequest): Promise<void>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export type BarStyle = 'startup' | 'splash' | 'afterSplash';
+
+export interface SystemUi {
+  lockPortrait(): Promise<void>;
+  applyBarStyle(style: BarStyle): void;
+  /** Asks the system to close the app. */
+  closeApp(): void;
+}
+
+export interface PushClient {
+  /** Console log level 0-6 and on-screen alert level 0-6. */
+  setLogLevel(console: number, visual: number): void;
+  start(appId: string): Promise<void>;
+  /** This installation's push user id, or null while the device is not registered yet. */
+  getPlayerId(): Promise<string | null>;
+}
+
+export interface NotificationPermission {
+  isDenied(): Promise<boolean>;
+  request(): Promise<void>;
+}
+
+export interface AppVersion {
+  get(): Promise<string>;
+}
+
+export interface Connectivity {
+  /** Resolves the probe host; true when it answers with an address. */
+  hasNetwork(host: string): Promise<boolean>;
+}
+
+/** The encrypted key-value store behind the preferences. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface Lifecycle {
+  /** Calls back each time the app returns to the foreground; gives an unsubscribe function. */
+  onResume(callback: () => void): () => void;
+}
+
+export interface DevicePlatform {
+  toast: Toast;
+  vibration: Vibration;
+  links: Links;
+  shareSheet: ShareSheet;
+  clipboard: Clipboard;
+  systemUi: SystemUi;
+  push: PushClient;
+  notificationPermission: NotificationPermission;
+  appVersion: AppVersion;
+  connectivity: Connectivity;
+  secureStore: SecureStore;
+  lifecycle: Lifecycle;
+}

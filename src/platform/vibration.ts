@@ -1,0 +1,8 @@
+import { Vibration as RNVibration } from 'react-native';
+import type { Vibration } from './types';
+
+export const vibration: Vibration = {
+  vibrate() {
+    RNVibration.vibrate(500);
+  },
+};

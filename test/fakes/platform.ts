@@ -1,0 +1,102 @@
+import type { BarStyle, DevicePlatform, ShareRequest } from '../../src/platform';
+
+/** Device facilities that behave like a phone's and record what was asked of them. */
+export function createFakePlatform() {
+  const disk = new Map<string, string>();
+  const resumeListeners = new Set<() => void>();
+  const state = {
+    toasts: [] as string[],
+    vibrations: 0,
+    openedLinks: [] as string[],
+    linksCanOpen: true,
+    shared: [] as ShareRequest[],
+    copied: [] as string[],
+    barStyles: [] as BarStyle[],
+    portraitLocked: false,
+    closeAppCalls: 0,
+    pushLogLevels: null as null | [number, number],
+    pushStartedWith: null as string | null,
+    pushStartFails: false,
+    playerId: null as string | null,
+    notificationDenied: false,
+    permissionRequests: 0,
+    version: '1.0.0',
+    online: true,
+    probedHosts: [] as string[],
+    /** Holds disk writes back until released, to show what happens before they land. */
+    holdDiskWrites: false,
+    heldWrites: [] as Array<() => void>,
+    disk,
+  };
+
+  const platform: DevicePlatform = {
+    toast: { show: (message) => void state.toasts.push(message) },
+    vibration: { vibrate: () => void (state.vibrations += 1) },
+    links: {
+      async open(url) {
+        state.openedLinks.push(url);
+        return state.linksCanOpen;
+      },
+    },
+    shareSheet: { share: async (request) => void state.shared.push(request) },
+    clipboard: { setText: async (text) => void state.copied.push(text) },
+    systemUi: {
+      async lockPortrait() {
+        state.portraitLocked = true;
+      },
+      applyBarStyle: (style) => void state.barStyles.push(style),
+      closeApp: () => void (state.closeAppCalls += 1),
+    },
+    push: {
+      setLogLevel(consoleLevel, visualLevel) {
+        state.pushLogLevels = [consoleLevel, visualLevel];
+      },
+      async start(appId) {
+        if (state.pushStartFails) throw new Error('push service unreachable');
+        state.pushStartedWith = appId;
+      },
+      getPlayerId: async () => state.playerId,
+    },
+    notificationPermission: {
+      isDenied: async () => state.notificationDenied,
+      request: async () => void (state.permissionRequests += 1),
+    },
+    appVersion: { get: async () => state.version },
+    connectivity: {
+      async hasNetwork(host) {
+        state.probedHosts.push(host);
+        return state.online;
+      },
+    },
+    secureStore: {
+      get: async (key) => disk.get(key) ?? null,
+      set(key, value) {
+        const write = () => void disk.set(key, value);
+        if (!state.holdDiskWrites) {
+          write();
+          return Promise.resolve();
+        }
+        return new Promise<void>((resolve) => state.heldWrites.push(() => (write(), resolve())));
+      },
+      remove: async (key) => void disk.delete(key),
+    },
+    lifecycle: {
+      onResume(callback) {
+        resumeListeners.add(callback);
+        return () => resumeListeners.delete(callback);
+      },
+    },
+  };
+
+  return {
+    platform,
+    state,
+    /** Brings the app back to the foreground. */
+    resume: () => [...resumeListeners].forEach((listener) => listener()),
+    releaseDiskWrites() {
+      state.heldWrites.splice(0).forEach((write) => write());
+    },
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,0 +1,7 @@
+import { resetPreferenceViewForTests } from '../src/shared_preference/shared_pref_provider';
+import { newDevice } from './device';
+
+beforeEach(() => {
+  newDevice();
+  resetPreferenceViewForTests();
+});

@@ -1,0 +1,22 @@
+// Native modules that jest cannot load, replaced once for every suite.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    initialize: jest.fn(),
+    User: { pushSubscription: { getIdAsync: jest.fn(async () => null) } },
+  },
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+}));
+
+// expo-crypto's jest stand-in leaves random buffers zeroed: back it with Node's WebCrypto.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  return {
+    ...actual,
+    getRandomValues: <T extends ArrayBufferView>(array: T): T => globalThis.crypto.getRandomValues(array as never) as T,
+  };
+});
+
+jest.mock('expo-navigation-bar', () => ({ setButtonStyleAsync: jest.fn(async () => undefined) }));
