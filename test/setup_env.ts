@@ -19,4 +19,11 @@ jest.mock('expo-crypto', () => {
   };
 });
 
-jest.mock('expo-navigation-bar', () => ({ setButtonStyleAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
+
+// React Navigation's stack warns once per suite about a deprecated React Native API: noise only.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

@@ -23,7 +23,8 @@ export const systemUi: SystemUi = {
     StatusBar.setBarStyle('light-content');
     StatusBar.setTranslucent(style === 'afterSplash');
     StatusBar.setBackgroundColor(statusBarColor[style]);
-    NavigationBar.setButtonStyleAsync('light').catch(() => undefined);
+    // Edge to edge, the navigation bar is transparent; "dark" gives it light icons.
+    NavigationBar.NavigationBar.setStyle('dark');
   },
   closeApp() {
     BackHandler.exitApp();

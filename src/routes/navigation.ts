@@ -68,7 +68,7 @@ export const nav = {
     if (result !== undefined) results.set(routeKey, result);
     whenReady(() => {
       const state = navigationRef.getRootState();
-      if (!state.routes.some((route) => route.key === routeKey)) return;
+      if (!state?.routes.some((route) => route.key === routeKey)) return;
       navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
     });
   },
@@ -76,6 +76,6 @@ export const nav = {
   /** The names of the open pages, bottom first. */
   stack(): string[] {
     if (!navigationRef.isReady()) return [];
-    return navigationRef.getRootState().routes.map((route) => route.name);
+    return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   },
 };

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lightTheme } from './res/theme';
+import { navigationRef, settleClosedPages } from './routes/navigation';
+import type { RootStackParamList, ScreenName } from './routes/types';
+import { screens } from './ui/screens';
+import { DialogHost } from './widgets/dialog_host';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one page change of the app: an iOS-style slide from the right, everywhere (web too). */
+export const pageTransition: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+const names = Object.keys(screens) as ScreenName[];
+
+/** The navigator with every page, and the dialog layer above it. */
+export function AppRoot({ initialRoute = 'SplashScreen', initialParams }: { initialRoute?: ScreenName; initialParams?: object }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={lightTheme()}
+            documentTitle={{ formatter: () => 'KZ Lumora' }}
+            onStateChange={settleClosedPages}
+          >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={pageTransition}>
+              {names.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name]}
+                  initialParams={name === initialRoute ? (initialParams as never) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { config } from './config';
+import { platform } from './platform';
+import { colors } from './res/colors';
+import { fontFiles } from './res/theme';
+import { AppRoot } from './app_root';
+
+const PUSH_CONSOLE_LEVEL = 6;
+const PUSH_VISUAL_LEVEL = 0;
+
+/** Push client set-up in the background; a failure changes nothing for the user. */
+async function initPlatformState(isMounted: () => boolean): Promise<void> {
+  if (!isMounted()) return;
+  try {
+    platform.push.setLogLevel(PUSH_CONSOLE_LEVEL, PUSH_VISUAL_LEVEL);
+    await platform.push.start(config.pushAppId);
+  } catch {
+    // Ignored: the app starts without push.
+  }
+}
+
+/** The root app: "KZ Lumora", the light theme, the splash first, every page by name. */
+export function MyApp() {
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void initPlatformState(() => mounted);
+    // The splash colour shows while the typeface loads; a missing face falls back to the system's.
+    Font.loadAsync(fontFiles)
+      .catch(() => undefined)
+      .finally(() => mounted && setFontsReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!fontsReady) return <View style={styles.waiting} />;
+  return <AppRoot />;
+}
+
+/** Entry point: portrait only, the start-up bar style, then the root app. */
+export function main(): void {
+  void platform.systemUi.lockPortrait();
+  platform.systemUi.applyBarStyle('startup');
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.brandPink } });

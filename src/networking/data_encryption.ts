@@ -1,0 +1,122 @@
+import { ecb } from '@noble/ciphers/aes.js';
+import * as Crypto from 'expo-crypto';
+import { config } from '../config';
+import { parseJson, type JsonObject } from './model/json_reader';
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+const KEY_LENGTH = 32;
+
+/** The body of every request. */
+export interface RequestObject {
+  reqdata: string;
+  reqkey: string;
+}
+
+export class DecryptionError extends Error {
+  override name = 'DecryptionError';
+}
+
+function utf8(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function fromBase64(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new DecryptionError('payload is not base64');
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function shiftLetter(ch: string, offset: number): string {
+  const code = ch.charCodeAt(0);
+  const base = code >= 65 && code <= 90 ? 65 : code >= 97 && code <= 122 ? 97 : -1;
+  // Keys are letters only; anything else is left as it is.
+  if (base < 0) return ch;
+  return String.fromCharCode(base + ((((code - base + offset) % 26) + 26) % 26));
+}
+
+/** Characters 1-8 and 17-24 stay; 9-16 and 25 onwards move `offset` places in their own case. */
+function scramble(key: string, offset: number): string {
+  if (key.length < 24) throw new DecryptionError('key too short to scramble');
+  let out = '';
+  for (let i = 0; i < key.length; i += 1) {
+    const moved = (i >= 8 && i < 16) || i >= 24;
+    out += moved ? shiftLetter(key[i], offset) : key[i];
+  }
+  return out;
+}
+
+export const DataEncryption = {
+  /** 32 letters, each drawn uniformly from a cryptographically secure source. */
+  generateKey(): string {
+    let key = '';
+    // Rejection sampling keeps the 52 letters equally likely: 256 is not a multiple of 52.
+    const limit = 256 - (256 % LETTERS.length);
+    while (key.length < KEY_LENGTH) {
+      const bytes = Crypto.getRandomValues(new Uint8Array(48));
+      for (const byte of bytes) {
+        if (byte < limit && key.length < KEY_LENGTH) key += LETTERS[byte % LETTERS.length];
+      }
+    }
+    return key;
+  },
+
+  encodeKey(key: string, offset: number): string {
+    return scramble(key, offset);
+  },
+
+  /** The very same scramble as encodeKey (the server is built to match), not its inverse. */
+  decodeKey(key: string, offset: number): string {
+    return scramble(key, offset);
+  },
+
+  encryptWithAES(plainText: string, key: string): string {
+    return toBase64(ecb(utf8(key)).encrypt(utf8(plainText)));
+  },
+
+  getEncryptedData(map: Record<string, unknown>): RequestObject {
+    const key = DataEncryption.generateKey();
+    const reqkey = DataEncryption.encodeKey(key, config.scrambleOffset);
+    const reqdata = DataEncryption.encryptWithAES(JSON.stringify(map), key);
+    return { reqdata, reqkey };
+  },
+
+  decryptWithAES(resKey: string, resData: string): string {
+    const keyBytes = utf8(DataEncryption.decodeKey(resKey, config.scrambleOffset));
+    if (![16, 24, 32].includes(keyBytes.length)) throw new DecryptionError('answer key has a bad length');
+    const cipher = fromBase64(resData);
+    if (cipher.length === 0 || cipher.length % 16 !== 0) throw new DecryptionError('payload length is not whole blocks');
+    let plain: Uint8Array;
+    try {
+      plain = ecb(keyBytes).decrypt(cipher);
+    } catch {
+      throw new DecryptionError('payload padding is invalid');
+    }
+    return new TextDecoder('utf-8', { fatal: false }).decode(plain);
+  },
+
+  getDecryptedData(resKey: string, resData: string): JsonObject {
+    const text = DataEncryption.decryptWithAES(resKey, resData);
+    let value: unknown;
+    try {
+      value = parseJson(text);
+    } catch {
+      throw new DecryptionError('payload is not JSON');
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new DecryptionError('payload is not a JSON object');
+    }
+    return value as JsonObject;
+  },
+};

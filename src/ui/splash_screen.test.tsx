@@ -1,0 +1,55 @@
+import { act } from '@testing-library/react-native';
+import { nav } from '../routes/navigation';
+import { device } from '../../test/device';
+import { flush, renderApp } from '../../test/render_app';
+import { SPLASH_DELAY_MS } from './splash_screen';
+
+describe('SplashScreen hand-over', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens Login as the only page 2500 ms after the read when no token is stored', async () => {
+    const app = renderApp();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(app.stack()).toEqual(['SplashScreen']);
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+    expect(app.stack()).toEqual(['Login']);
+  });
+
+  it.each([
+    ['a token', 'tok-123'],
+    ['the empty text', ''],
+  ])('opens the MPIN gate alone when %s is stored', async (_label, token) => {
+    device().state.disk.set('uniqueToken', token);
+    const app = renderApp();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    await flush();
+    expect(app.stack()).toEqual(['Security']);
+  });
+
+  it('changes no page when the splash was left during the delay', async () => {
+    const app = renderApp();
+    await flush();
+    const spy = jest.spyOn(nav, 'replace');
+    app.unmount();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 2));
+    await flush();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('sets the splash bar style, and the after-splash style once the splash has gone', async () => {
+    const app = renderApp();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    await flush();
+    // The old page is dropped once the slide has finished.
+    for (let i = 0; i < 10; i += 1) act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(app.stack()).toEqual(['Login']);
+    expect(device().state.barStyles).toEqual(['splash', 'afterSplash']);
+  });
+});

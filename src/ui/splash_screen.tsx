@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { platform } from '../platform';
+import { colors } from '../res/colors';
+import { nav } from '../routes/navigation';
+import { SharedPrefProvider } from '../shared_preference/shared_pref_provider';
+
+const logo = require('../../assets/images/logo_white.png');
+
+export const SPLASH_DELAY_MS = 2500;
+
+/**
+ * Hands over after the token read plus 2500 ms: no token opens the sign-in screen, any stored
+ * value (the empty text too) opens the MPIN gate as the only page. Nothing happens once the
+ * splash has gone.
+ */
+function useSplashScreenState() {
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    platform.systemUi.applyBarStyle('splash');
+
+    const welcomeScreen = async () => {
+      const token = await SharedPrefProvider.getString('uniqueToken');
+      if (!alive) return;
+      timer = setTimeout(() => {
+        if (!alive) return;
+        if (token === undefined) nav.replace('Login');
+        else nav.pushAndClear('Security', { openedFrom: '' });
+      }, SPLASH_DELAY_MS);
+    };
+    void welcomeScreen();
+
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+      platform.systemUi.applyBarStyle('afterSplash');
+    };
+  }, []);
+}
+
+export function SplashScreen() {
+  useSplashScreenState();
+  return (
+    <View style={styles.page} testID="splash">
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brandPink, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 200, width: '100%' },
+});

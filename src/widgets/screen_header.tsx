@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useNavigation } from '@react-navigation/native';
+import { brandGradient, colors } from '../res/colors';
+import { fonts } from '../res/theme';
+
+const backIcon = require('../../assets/icons/back.jpg');
+
+/** The gradient bar of inner screens: back icon, title, optional trailing items. */
+export function ScreenHeader({
+  title,
+  trailing,
+  verticalPadding = 20,
+}: {
+  title: ReactNode;
+  trailing?: ReactNode;
+  verticalPadding?: number;
+}) {
+  const navigation = useNavigation();
+  return (
+    <LinearGradient
+      colors={[...brandGradient.colors]}
+      start={brandGradient.start}
+      end={brandGradient.end}
+      style={[styles.bar, { paddingVertical: verticalPadding }]}
+    >
+      <Pressable
+        testID="header-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        onPress={() => navigation.goBack()}
+      >
+        <Image source={backIcon} style={styles.back} />
+      </Pressable>
+      <View style={styles.gap} />
+      <View style={styles.titleBox}>
+        {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
+      </View>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, alignSelf: 'stretch' },
+  back: { width: 18, height: 18 },
+  gap: { width: 20 },
+  titleBox: { flex: 1 },
+  title: { ...fonts.medium, color: colors.onBrand, fontSize: 18 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+});

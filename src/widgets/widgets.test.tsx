@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { LoginSignUpButton, LoginSignUpButton1, SubmitButton, brandDecoration } from './buttons';
+import { showDialog, DialogHost, closeAllDialogs } from './dialog_host';
+import { digitsOnly } from './input_filters';
+import { act } from '@testing-library/react-native';
+
+describe('button faces', () => {
+  it('LoginSignUpButton1 shows its label in capitals', () => {
+    render(<LoginSignUpButton1 buttonTitle="Submit" />);
+    expect(screen.getByText('SUBMIT')).toBeTruthy();
+  });
+
+  it('SubmitButton and LoginSignUpButton show their label as given', () => {
+    render(
+      <>
+        <SubmitButton buttonWidth={100} buttonTitle="Submit" labelSize={14} buttonDecoration={brandDecoration} />
+        <LoginSignUpButton buttonTitle="SignUp" />
+      </>,
+    );
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByText('SignUp')).toBeTruthy();
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each([
+    ['98 76-54a3210', 10, '9876543210'],
+    ['+91 98765 43210 55', 10, '9198765432'],
+    ['12ab', 4, '12'],
+    ['', 10, ''],
+  ])('%p cut at %d gives %p', (text, max, expected) => {
+    expect(digitsOnly(text, max)).toBe(expected);
+  });
+});
+
+describe('dialogs', () => {
+  afterEach(() => act(() => closeAllDialogs()));
+
+  it('stack one above the other and close only by their own button', () => {
+    render(<DialogHost />);
+    act(() => {
+      showDialog((close) => <Text onPress={close}>first</Text>);
+      showDialog((close) => <Text onPress={close}>second</Text>);
+    });
+    expect(screen.getAllByTestId('dialog')).toHaveLength(2);
+    fireEvent.press(screen.getByText('second'));
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+});

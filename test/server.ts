@@ -1,0 +1,22 @@
+import { startServer, type RefServer } from '../server/src/app';
+import { overrideConfig } from '../src/config';
+
+/**
+ * Starts the reference server on a free loopback port for one suite and points the app at it.
+ * Use in a describe block: `const server = useReferenceServer();` then `server().control`.
+ */
+export function useReferenceServer(options: { timeoutMs?: number } = {}): () => RefServer {
+  let server: RefServer | null = null;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, scrambleOffset: 7 });
+    overrideConfig({ baseUrl: server.url, scrambleOffset: 7, requestTimeoutMs: options.timeoutMs ?? 30000 });
+  });
+  beforeEach(() => server?.control.reset());
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('reference server not started');
+    return server;
+  };
+}
