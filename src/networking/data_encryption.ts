@@ -1,7 +1,9 @@
-import { ecb } from '@noble/ciphers/aes.js';
 import * as Crypto from 'expo-crypto';
 import { config } from '../config';
+import { DecryptionError, decryptFromBase64, encryptToBase64, utf8 } from './aes_codec';
 import { parseJson, type JsonObject } from './model/json_reader';
+
+export { DecryptionError };
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const KEY_LENGTH = 32;
@@ -10,32 +12,6 @@ const KEY_LENGTH = 32;
 export interface RequestObject {
   reqdata: string;
   reqkey: string;
-}
-
-export class DecryptionError extends Error {
-  override name = 'DecryptionError';
-}
-
-function utf8(text: string): Uint8Array {
-  return new TextEncoder().encode(text);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-function fromBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new DecryptionError('payload is not base64');
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function shiftLetter(ch: string, offset: number): string {
@@ -82,7 +58,7 @@ export const DataEncryption = {
   },
 
   encryptWithAES(plainText: string, key: string): string {
-    return toBase64(ecb(utf8(key)).encrypt(utf8(plainText)));
+    return encryptToBase64(plainText, utf8(key));
   },
 
   getEncryptedData(map: Record<string, unknown>): RequestObject {
@@ -93,17 +69,7 @@ export const DataEncryption = {
   },
 
   decryptWithAES(resKey: string, resData: string): string {
-    const keyBytes = utf8(DataEncryption.decodeKey(resKey, config.scrambleOffset));
-    if (![16, 24, 32].includes(keyBytes.length)) throw new DecryptionError('answer key has a bad length');
-    const cipher = fromBase64(resData);
-    if (cipher.length === 0 || cipher.length % 16 !== 0) throw new DecryptionError('payload length is not whole blocks');
-    let plain: Uint8Array;
-    try {
-      plain = ecb(keyBytes).decrypt(cipher);
-    } catch {
-      throw new DecryptionError('payload padding is invalid');
-    }
-    return new TextDecoder('utf-8', { fatal: false }).decode(plain);
+    return decryptFromBase64(resData, utf8(DataEncryption.decodeKey(resKey, config.scrambleOffset)));
   },
 
   getDecryptedData(resKey: string, resData: string): JsonObject {

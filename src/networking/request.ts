@@ -61,8 +61,12 @@ export interface EnvelopeAnswer {
 
 /** The server's message for a refused request. */
 export function toastMessage(answer: EnvelopeAnswer | JsonObject): void {
-  const message = 'envelope' in answer ? answer.envelope.message : answer.message;
+  const message = isEnvelopeAnswer(answer) ? answer.envelope.message : answer.message;
   platform.toast.show(typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG);
+}
+
+function isEnvelopeAnswer(answer: EnvelopeAnswer | JsonObject): answer is EnvelopeAnswer {
+  return typeof (answer as Partial<EnvelopeAnswer>).payload === 'function';
 }
 
 // Absent values travel as JSON null ("sent as read"); rows with toJson are written by it.

@@ -7,8 +7,10 @@ type Args<N extends ScreenName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]
   : [params: RootStackParamList[N]];
 
-// Pages opened for an answer: route key -> the waiting caller. Closing the page, however it
-// happens (its own close, the back action, a stack reset), settles the wait.
+// Pages opened for an answer carry a page id in their params: page id -> the waiting caller.
+// Closing the page, however it happens (its own close, the back action, a stack reset),
+// settles the wait.
+const PAGE_ID = '__page';
 const waiting = new Map<string, (result: unknown) => void>();
 const results = new Map<string, unknown>();
 let sequence = 0;
@@ -23,8 +25,12 @@ function whenReady(action: () => void): void {
 }
 
 /** Called by the navigation container on every state change. */
+function pageId(route: { params?: object }): string | undefined {
+  return (route.params as Record<string, unknown> | undefined)?.[PAGE_ID] as string | undefined;
+}
+
 export function settleClosedPages(state: NavigationState | undefined): void {
-  const open = new Set((state?.routes ?? []).map((route) => route.key));
+  const open = new Set((state?.routes ?? []).map(pageId));
   for (const [key, resolve] of [...waiting]) {
     if (open.has(key)) continue;
     waiting.delete(key);
@@ -37,9 +43,10 @@ export function settleClosedPages(state: NavigationState | undefined): void {
 export const nav = {
   /** Opens a page above the current one. */
   push<N extends ScreenName>(name: N, ...args: Args<N>): string {
-    const key = newKey(name);
-    whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, key, params: args[0] } as never)));
-    return key;
+    const id = newKey(name);
+    const params = { ...(args[0] as object | undefined), [PAGE_ID]: id };
+    whenReady(() => navigationRef.dispatch(StackActions.push(name, params as never)));
+    return id;
   },
 
   /** Opens a page and waits until it closes; gives what it closed with (undefined for none). */
@@ -57,18 +64,17 @@ export const nav = {
 
   /** Opens a page and removes every page below it. */
   pushAndClear<N extends ScreenName>(name: N, ...args: Args<N>): void {
-    const key = newKey(name);
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, key, params: args[0] } as never] })),
-    );
+    whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] } as never] })));
   },
 
   /** Closes the page with the given route key, handing its waiting opener a result. */
   close(routeKey: string, result?: unknown): void {
-    if (result !== undefined) results.set(routeKey, result);
     whenReady(() => {
       const state = navigationRef.getRootState();
-      if (!state?.routes.some((route) => route.key === routeKey)) return;
+      const route = state?.routes.find((r) => r.key === routeKey);
+      if (!state || !route) return;
+      const id = pageId(route);
+      if (id !== undefined && result !== undefined) results.set(id, result);
       navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
     });
   },

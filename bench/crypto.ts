@@ -1,0 +1,43 @@
+// Encrypt + decrypt of a 1 KB and a 100 KB JSON payload with the app's cipher steps, against
+// node:crypto doing the same work in the same run. Prints the time ratio (app / node).
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { decryptFromBase64, encryptToBase64 } from '../src/networking/aes_codec';
+
+const KEY = 'AbcdEfghIjklMnopQrstUvwxYzabCdef';
+const keyBytes = new TextEncoder().encode(KEY);
+
+function payload(bytes: number): string {
+  const rows: Array<Record<string, string>> = [];
+  let text = '';
+  while (text.length < bytes) {
+    rows.push({ game_id: String(rows.length), game_name: 'KALYAN MORNING', open_result: '123-6' });
+    text = JSON.stringify({ result: rows });
+  }
+  return text;
+}
+
+function appRoundTrip(text: string): string {
+  return decryptFromBase64(encryptToBase64(text, keyBytes), keyBytes);
+}
+
+function nodeRoundTrip(text: string): string {
+  const c = createCipheriv('aes-256-ecb', keyBytes, null);
+  const b64 = Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+  const d = createDecipheriv('aes-256-ecb', keyBytes, null);
+  return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
+}
+
+function time(fn: () => void, iterations: number): number {
+  for (let i = 0; i < Math.min(50, iterations); i += 1) fn();
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < iterations; i += 1) fn();
+  return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
+}
+
+for (const [label, size, iterations] of [['1 KB', 1024, 2000], ['100 KB', 100 * 1024, 60]] as const) {
+  const text = payload(size);
+  if (appRoundTrip(text) !== text || nodeRoundTrip(text) !== text) throw new Error('round trip failed');
+  const app = time(() => appRoundTrip(text), iterations);
+  const node = time(() => nodeRoundTrip(text), iterations);
+  console.log(`${label.padEnd(7)} app ${app.toFixed(3)} ms   node:crypto ${node.toFixed(3)} ms   ratio ${(app / node).toFixed(1)}x`);
+}

@@ -1,0 +1,79 @@
+/**
+ * Browser tests: the web build, served by the reference server with its test control on.
+ *
+ *   const app = useBrowser();                       // one Chromium per file
+ *   it('...', async () => {
+ *     const page = await app.open({ token: 'x' }); // fresh context; optional stored token
+ *     await page.getByText('Log In').waitFor();
+ *     await control.queue('user-login', { envelope: { status: false, message: 'No' } });
+ *     const maps = await control.received('user-login');
+ *   });
+ *
+ * The server's demo data and logs are reset before every test. Run with `npm run test:e2e`.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { APP_URL } from './settings';
+
+async function call(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(APP_URL + '__control/' + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
+  const type = response.headers.get('content-type') ?? '';
+  return type.includes('json') ? response.json() : undefined;
+}
+
+/** The reference server's test control, over HTTP. */
+export const control = {
+  queue: (path: string, answer: unknown) => call('queue', { path, answer }),
+  received: async (path?: string) =>
+    (await call('received' + (path ? `?path=${encodeURIComponent(path)}` : ''))) as Array<{
+      path: string;
+      map: Record<string, unknown>;
+    }>,
+  reset: () => call('reset', {}),
+  /** A JSON merge patch on the demo data. */
+  state: (patch: unknown) => call('state', patch),
+};
+
+export interface OpenOptions {
+  /** Start signed in: the stored "uniqueToken". */
+  token?: string;
+}
+
+export function useBrowser() {
+  let browser: Browser | null = null;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  });
+  beforeEach(async () => {
+    await control.reset();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async open(options: OpenOptions = {}): Promise<Page> {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: false });
+      contexts.push(context);
+      if (options.token !== undefined) {
+        await context.addInitScript((token) => {
+          window.localStorage.setItem('kzlumora.uniqueToken', token);
+        }, options.token);
+      }
+      const page = await context.newPage();
+      await page.goto(APP_URL);
+      return page;
+    },
+  };
+}

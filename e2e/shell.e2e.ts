@@ -1,0 +1,17 @@
+import { useBrowser } from './harness';
+
+jest.setTimeout(60000);
+
+describe('start-up in the browser', () => {
+  const app = useBrowser();
+
+  it('shows the pink splash with the logo, then hands over to sign-in when no token is stored', async () => {
+    const page = await app.open();
+    const splash = page.getByTestId('splash');
+    await splash.waitFor();
+    const background = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe('rgb(249, 37, 98)');
+    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('splash').count()).toBe(0);
+  });
+});
