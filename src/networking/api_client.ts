@@ -4,7 +4,7 @@ import type { RequestObject } from './data_encryption';
 import { endpointTable, type EndpointMethod, type EnvelopeMethod, type PlainMethod } from './endpoints';
 import { ApiResponseModel } from './model/api_response_model';
 import { HowToPlayResponse } from './model/how_to_play_response';
-import { parseJson, type JsonObject } from './model/json_reader';
+import { isJsonObject, parseJson, type JsonObject } from './model/json_reader';
 
 /** The server answered outside 200-299. */
 export class HttpStatusError extends Error {
@@ -73,10 +73,10 @@ async function post(baseUrl: string, path: string, body: RequestObject): Promise
     } catch {
       throw new AnswerFormatError('answer is not JSON');
     }
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    if (!isJsonObject(value)) {
       throw new AnswerFormatError('answer is not a JSON object');
     }
-    return value as JsonObject;
+    return value;
   } finally {
     clearTimeout(timer);
   }

@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 import { config } from '../config';
 import { DecryptionError, decryptFromBase64, encryptToBase64, utf8 } from './aes_codec';
-import { parseJson, type JsonObject } from './model/json_reader';
+import { isJsonObject, parseJson, type JsonObject } from './model/json_reader';
 
 export { DecryptionError };
 
@@ -80,9 +80,9 @@ export const DataEncryption = {
     } catch {
       throw new DecryptionError('payload is not JSON');
     }
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    if (!isJsonObject(value)) {
       throw new DecryptionError('payload is not a JSON object');
     }
-    return value as JsonObject;
+    return value;
   },
 };
