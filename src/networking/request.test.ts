@@ -61,7 +61,7 @@ describe('the request procedure', () => {
     ['HTTP 500 with a JSON body', { http: 500, body: '{"status":true}', contentType: 'application/json' }],
     ['a body that is not JSON', { raw: '<html>oops</html>', contentType: 'text/html' }],
     ['JSON under a non-JSON content type', { raw: '{"status":true}', contentType: 'text/plain' }],
-    ['a server that never answers', { hang: true }],
+    ['a server that never answers', { hang: true as const }],
   ])('shows "Something went wrong" for %s', async (_label, answer) => {
     const screen = fakeScreen();
     const onTrue = jest.fn();
