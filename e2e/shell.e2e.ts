@@ -11,7 +11,9 @@ describe('start-up in the browser', () => {
     await splash.waitFor();
     const background = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(249, 37, 98)');
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/splash.png` });
     await page.getByText('Log In', { exact: true }).waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('splash').count()).toBe(0);
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login.png` });
   });
 });

@@ -1,10 +1,15 @@
 // Build-setting rules shared by app.config.ts (build time) and src/config.ts (run time).
+// Plain JavaScript so the Expo config loader can require it as it is.
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
-/** A base URL is usable when it is HTTPS, or plain HTTP to this machine's loopback. */
-export function baseUrlProblem(url: string): string | null {
-  let parsed: URL;
+/**
+ * A base URL is usable when it is HTTPS, or plain HTTP to this machine's loopback.
+ * @param {string} url
+ * @returns {string | null} what is wrong with it, or null
+ */
+function baseUrlProblem(url) {
+  let parsed;
   try {
     parsed = new URL(url);
   } catch {
@@ -16,7 +21,7 @@ export function baseUrlProblem(url: string): string | null {
   return 'the base URL must use HTTPS (plain HTTP only to a loopback address)';
 }
 
-export const DEFAULTS = {
+const DEFAULTS = Object.freeze({
   EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8080/',
   EXPO_PUBLIC_SCRAMBLE_OFFSET: '7',
   EXPO_PUBLIC_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000',
@@ -25,4 +30,6 @@ export const DEFAULTS = {
   EXPO_PUBLIC_WHATSAPP_PREFIX: 'https://wa.me/',
   EXPO_PUBLIC_TELEGRAM_PREFIX: 'https://t.me/',
   EXPO_PUBLIC_VIDEO_PREFIX: 'https://www.youtube.com/',
-} as const;
+});
+
+module.exports = { baseUrlProblem, DEFAULTS };
