@@ -130,3 +130,19 @@ describe('the request procedure', () => {
     expect(onAnswer).toHaveBeenCalledWith({ game_status: 0, message: 'Betting is closed for today' });
   });
 });
+
+describe('secrets stay off the console', () => {
+  it('writes nothing of the token, the map or the answer to any console method', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    await SharedPrefProvider.setString('uniqueToken', 'SECRET-TOKEN-42');
+    server().control.queue('get-main-games-list', { envelope: { status: true, payload: { secret: 'PAYLOAD-99' } } });
+    await sendRequest(fakeScreen().scope, homeRequest({ onTrue: jest.fn((answer) => answer.payload()) }));
+    server().control.queue('get-main-games-list', { envelope: { status: 'true' } });
+    await sendRequest(fakeScreen().scope, homeRequest());
+    const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    spies.forEach((spy) => spy.mockRestore());
+    expect(written).not.toMatch(/SECRET-TOKEN-42|PAYLOAD-99|reqdata|reqkey|resKey/);
+  });
+});
