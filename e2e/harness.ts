@@ -3,7 +3,7 @@
  *
  *   const app = useBrowser();                       // one Chromium per file
  *   it('...', async () => {
- *     const page = await app.open({ token: 'x' }); // fresh context; optional stored token
+ *     const page = await app.open({ token: 'x' }); // fresh context; optional signed-in token
  *     await page.getByText('Log In').waitFor();
  *     await control.queue('user-login', { envelope: { status: false, message: 'No' } });
  *     const maps = await control.received('user-login');
@@ -40,8 +40,10 @@ export const control = {
 };
 
 export interface OpenOptions {
-  /** Start signed in: the stored "uniqueToken". */
+  /** Start signed in: the stored "uniqueToken", made a live session of `mobile` on the server. */
   token?: string;
+  /** The account the token belongs to [the demo user, 9876543210]. */
+  mobile?: string;
 }
 
 export function useBrowser() {
@@ -67,6 +69,7 @@ export function useBrowser() {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: false });
       contexts.push(context);
       if (options.token !== undefined) {
+        await control.state({ sessions: { [options.token]: options.mobile ?? '9876543210' } });
         await context.addInitScript((token) => {
           window.localStorage.setItem('kzlumora.uniqueToken', token);
         }, options.token);

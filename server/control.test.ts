@@ -1,0 +1,177 @@
+/** @jest-environment node */
+import { startServer } from './src/app';
+import { decryptPayload, encryptRequest, postRaw } from './test_client';
+import { call, useServer } from './test_support';
+
+const server = useServer();
+const LOGIN = { mobile: '9876543210', password: 'demo123' };
+
+function loginBody(): string {
+  return JSON.stringify(encryptRequest({ env_type: '1', ...LOGIN }));
+}
+
+describe('scripted answers', () => {
+  it('answers the next request of the path from the queue, first in first out, then from the demo data', async () => {
+    const { control } = server();
+    control.queue('user-login', { envelope: { status: false, message: 'Account blocked' } });
+    control.queue('user-login', { envelope: { message: 'second' } });
+
+    expect((await call(server(), 'get-social-data')).answer.status).toBe(true);
+    expect((await call(server(), 'user-login', LOGIN)).answer).toEqual({ status: false, message: 'Account blocked' });
+    expect((await call(server(), 'user-login', LOGIN)).answer).toEqual({ status: true, message: 'second' });
+    expect(control.state.sessions).toEqual({});
+    const third = await call(server(), 'user-login', LOGIN);
+    expect(third.payload).toEqual({ unique_token: expect.any(String) });
+  });
+
+  it.each([
+    ['a status of the wrong type', { status: 'true', message: 7, payload: { unique_token: 'x' } }, { status: 'true', message: 7 }],
+    ['no status at all', { omitStatus: true as const, payload: { a: 1 } }, {}],
+    ['a payload without resKey', { payload: { a: 1 }, resKey: undefined }, { status: true }],
+    ['a resKey of the wrong type', { payload: { a: 1 }, resKey: 12 }, { status: true, resKey: 12 }],
+  ])('sends an envelope with %s', async (_name, envelope, expected) => {
+    server().control.queue('user-login', { envelope });
+    const { answer } = await call(server(), 'user-login', LOGIN);
+    expect(answer).toMatchObject(expected);
+    if (!('resKey' in expected) && 'resKey' in envelope) expect('resKey' in answer).toBe(false);
+    if (typeof answer.resKey === 'string') {
+      expect(decryptPayload(answer.resKey, answer.resData as string)).toEqual(envelope.payload);
+    }
+  });
+
+  it.each([
+    ['HTTP 500 with a JSON body', { http: 500, body: '{"status":true}' }, 500, /^application\/json/, '{"status":true}'],
+    ['a non-JSON page with 200', { raw: '<html>Bad gateway</html>' }, 200, /^text\/html/, '<html>Bad gateway</html>'],
+    ['JSON under a text content type', { raw: '{"status":true}', contentType: 'text/plain' }, 200, /^text\/plain/, '{"status":true}'],
+    ['a plain array', { plain: [1, 2] }, 200, /^application\/json/, '[1,2]'],
+  ])('sends %s', async (_name, answer, http, contentType, text) => {
+    server().control.queue('check-games-status', answer);
+    const raw = await postRaw(server().url, 'check-games-status', JSON.stringify(encryptRequest({ env_type: '1' })));
+    expect(raw).toEqual({ http, contentType: expect.stringMatching(contentType), text });
+  });
+
+  it('sends a delayed answer when its time has come', async () => {
+    server().control.queue('user-login', { delayMs: 30, then: { plain: { late: true } } });
+    expect((await call(server(), 'user-login', LOGIN)).answer).toEqual({ late: true });
+  });
+
+  it('survives a client that leaves before a delayed or hanging answer', async () => {
+    const { control, url } = server();
+    for (const answer of [{ delayMs: 20, then: { plain: {} } }, { hang: true as const }]) {
+      control.clearReceived();
+      control.queue('user-login', answer);
+      const abort = new AbortController();
+      const pending = postRaw(url, 'user-login', loginBody(), { signal: abort.signal });
+      await control.waitForReceived('user-login');
+      abort.abort();
+      await expect(pending).rejects.toThrow(/abort/i);
+    }
+    const { answer } = await call(server(), 'user-login', LOGIN);
+    expect(answer.status).toBe(true);
+  });
+
+  it('closes while a request hangs', async () => {
+    const own = await startServer({ port: 0 });
+    own.control.queue('user-login', { hang: true });
+    const pending = postRaw(own.url, 'user-login', loginBody());
+    await own.control.waitForReceived('user-login');
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+
+  it.each([
+    ['an unknown path', 'lumora-wining-history-data', { plain: {} }, /unknown endpoint/],
+    ['an answer of no known kind', 'user-login', { status: false }, /one of envelope/],
+    ['an envelope with a stray field', 'user-login', { envelope: { staus: false } }, /staus/],
+    ['a status code out of range', 'user-login', { http: 99 }, /status code/],
+  ])('refuses to queue %s', (_name, path, answer, message) => {
+    expect(() => server().control.queue(path, answer as never)).toThrow(message);
+  });
+});
+
+describe('received requests', () => {
+  it('logs every decrypted map in order, with its keys in the order sent, also when the queue answered', async () => {
+    const { control } = server();
+    control.queue('check-user-otp', { envelope: { status: false, message: 'Wrong OTP.' } });
+    await call(server(), 'check-user-otp', { mobile: '9876543210', otp: '1111' });
+    await call(server(), 'resend-otp', { mobile: '9876543210' });
+    await call(server(), 'check-user-otp', { otp: '4321', mobile: '9876543210' });
+
+    expect(control.received().map((r) => r.path)).toEqual(['check-user-otp', 'resend-otp', 'check-user-otp']);
+    const otps = control.received('check-user-otp');
+    expect(otps.map((r) => Object.keys(r.map))).toEqual([
+      ['env_type', 'mobile', 'otp'],
+      ['env_type', 'otp', 'mobile'],
+    ]);
+    expect(otps[1].map).toEqual({ env_type: '1', otp: '4321', mobile: '9876543210' });
+
+    control.clearReceived();
+    expect(control.received()).toEqual([]);
+  });
+
+  it('hands out copies that tests cannot change', async () => {
+    await call(server(), 'resend-otp', { mobile: '9876543210' });
+    server().control.received()[0].map.mobile = 'changed';
+    expect(server().control.received()[0].map.mobile).toBe('9876543210');
+  });
+});
+
+describe('demo data', () => {
+  it('lets a test flip a home-data switch in place and reset brings the demo data back', async () => {
+    const { control } = server();
+    const token = control.createSession();
+    const state = control.state;
+    control.state.home.logout_status = 1;
+    delete control.state.home.betting_status;
+    control.queue('get-home-data', { envelope: { status: false } });
+    const { payload } = await call(server(), 'get-home-data', { unique_token: token, registered: '1' });
+    expect(payload).toBeUndefined(); // the queue answered first
+
+    const home = (await call(server(), 'get-home-data', { unique_token: token, registered: '1' })).payload!;
+    expect(home.logout_status).toBe(1);
+    expect('betting_status' in home).toBe(false);
+
+    control.queue('get-home-data', { envelope: { status: false } });
+    control.reset();
+    expect(control.state).toBe(state);
+    expect(control.state.home.logout_status).toBe(0);
+    expect(control.state.sessions).toEqual({});
+    expect(control.received()).toEqual([]);
+    const again = await call(server(), 'get-home-data', { unique_token: control.createSession(), registered: '1' });
+    expect(again.payload).toMatchObject({ betting_status: 1, logout_status: 0 });
+  });
+});
+
+describe('HTTP control', () => {
+  it('is off unless asked for', async () => {
+    const answer = await postRaw(server().url, '__control/reset', '{}');
+    expect(answer.http).toBe(404);
+  });
+
+  it('queues, patches the demo data, reads back and resets over HTTP', async () => {
+    const own = await startServer({ port: 0, control: true });
+    try {
+      const post = (path: string, body: unknown) => postRaw(own.url, `__control/${path}`, JSON.stringify(body));
+      expect((await post('queue', { path: 'user-login', answer: { envelope: { status: false, message: 'Scripted' } } })).http).toBe(200);
+      expect((await post('queue', { path: 'user-login', answer: { nope: 1 } })).http).toBe(400);
+      expect((await post('state', { home: { betting_status: null, maintainence_status: 1 }, sessions: { 'browser-token': '9876543210' } })).http).toBe(200);
+
+      const login = await postRaw(own.url, 'user-login', loginBody());
+      expect(JSON.parse(login.text)).toEqual({ status: false, message: 'Scripted' });
+      const home = await postRaw(own.url, 'get-home-data', JSON.stringify(encryptRequest({ env_type: '1', unique_token: 'browser-token' })));
+      const envelope = JSON.parse(home.text);
+      const payload = decryptPayload(envelope.resKey, envelope.resData) as Record<string, unknown>;
+      expect(payload).toMatchObject({ maintainence_status: 1, username: 'Demo Player' });
+      expect('betting_status' in payload).toBe(false);
+
+      const received = await postRaw(own.url, '__control/received?path=user-login', '', { method: 'GET' });
+      expect(JSON.parse(received.text)).toEqual([{ path: 'user-login', map: { env_type: '1', ...LOGIN } }]);
+
+      expect((await post('reset', {})).http).toBe(200);
+      expect(own.control.state.home.betting_status).toBe(1);
+      expect(own.control.received()).toEqual([]);
+    } finally {
+      await own.close();
+    }
+  });
+});

@@ -1,0 +1,111 @@
+// The test control: script the next answers of a path, read back what the app sent, reset the demo data.
+import { checkAnswer, type Answer } from './answers';
+import { DEMO_USER, type DemoState } from './demo_data';
+import { isEndpoint } from './handlers';
+import { newSessionToken } from './handlers/types';
+
+export interface ReceivedRequest {
+  path: string;
+  /** The decrypted request map, keys in the order they were sent. */
+  map: Record<string, unknown>;
+}
+
+interface Waiter {
+  path: string | undefined;
+  count: number;
+  resolve: (requests: ReceivedRequest[]) => void;
+}
+
+export class Control {
+  /** The live demo data; change it in place (reset keeps the same object). */
+  readonly state: DemoState;
+  private readonly queues = new Map<string, Answer[]>();
+  private log: ReceivedRequest[] = [];
+  private waiters: Waiter[] = [];
+
+  constructor(private readonly freshState: () => DemoState) {
+    this.state = freshState();
+  }
+
+  /** Scripts the next answer for `path` (first in, first out per path). */
+  queue(path: string, answer: Answer): void {
+    if (!isEndpoint(path)) throw new Error(`unknown endpoint path "${path}"`);
+    const checked = checkAnswer(answer);
+    const list = this.queues.get(path) ?? [];
+    list.push(structuredClone(checked));
+    this.queues.set(path, list);
+  }
+
+  /** The requests received, in order, optionally of one path only. */
+  received(path?: string): ReceivedRequest[] {
+    return structuredClone(path === undefined ? this.log : this.log.filter((r) => r.path === path));
+  }
+
+  clearReceived(): void {
+    this.log = [];
+  }
+
+  /** Resolves once at least `count` requests (of `path`, when given) have been received. */
+  waitForReceived(path?: string, count = 1): Promise<ReceivedRequest[]> {
+    return new Promise((resolve) => {
+      const waiter = { path, count, resolve };
+      if (!this.settle(waiter)) this.waiters.push(waiter);
+    });
+  }
+
+  /** Fresh demo data, no scripted answers, an empty log. */
+  reset(): void {
+    const target = this.state as unknown as Record<string, unknown>;
+    for (const key of Object.keys(target)) delete target[key];
+    Object.assign(target, this.freshState());
+    this.queues.clear();
+    this.log = [];
+  }
+
+  /** A live session token for a user (the demo user by default), as if it had signed in. */
+  createSession(mobile: string = DEMO_USER.mobile): string {
+    if (!Object.prototype.hasOwnProperty.call(this.state.users, mobile)) throw new Error(`no user with mobile ${mobile}`);
+    return newSessionToken(this.state, mobile);
+  }
+
+  /** @internal The server's side: the next scripted answer of `path`, if any. */
+  takeQueued(path: string): Answer | undefined {
+    const list = this.queues.get(path);
+    const next = list?.shift();
+    if (list && list.length === 0) this.queues.delete(path);
+    return next;
+  }
+
+  /** @internal The server's side: logs one decrypted request. */
+  record(path: string, map: Record<string, unknown>): void {
+    this.log.push({ path, map: structuredClone(map) });
+    this.waiters = this.waiters.filter((waiter) => !this.settle(waiter));
+  }
+
+  private settle(waiter: Waiter): boolean {
+    const matching = waiter.path === undefined ? this.log : this.log.filter((r) => r.path === waiter.path);
+    if (matching.length < waiter.count) return false;
+    waiter.resolve(structuredClone(matching));
+    return true;
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** RFC 7386 JSON merge patch, applied in place: objects merge, null deletes, anything else replaces. */
+export function mergePatch(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    if (value === null) {
+      delete target[key];
+    } else if (isPlainObject(value)) {
+      const current = target[key];
+      if (!isPlainObject(current)) target[key] = {};
+      mergePatch(target[key] as Record<string, unknown>, value);
+    } else {
+      target[key] = structuredClone(value);
+    }
+  }
+}

@@ -1,0 +1,77 @@
+// A tiny client of the wire format for tests, on node:crypto and node:http only. It plays the app's
+// side: scrambles its key with +offset and reads the answer key with the same +offset scramble.
+import { createCipheriv, createDecipheriv, randomInt } from 'node:crypto';
+import { request } from 'node:http';
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+
+function appScramble(key: string, offset: number): string {
+  return [...key]
+    .map((ch, i) => {
+      if (!((i >= 8 && i < 16) || i >= 24)) return ch;
+      const base = ch >= 'a' ? 97 : 65;
+      return String.fromCharCode(base + ((((ch.charCodeAt(0) - base + offset) % 26) + 26) % 26));
+    })
+    .join('');
+}
+
+const aes = (key: string) => `aes-${key.length * 8}-ecb`;
+
+/** The request object the app would send for `map`. */
+export function encryptRequest(map: unknown, offset = 7): { reqdata: string; reqkey: string } {
+  let key = '';
+  for (let i = 0; i < 32; i += 1) key += LETTERS[randomInt(52)];
+  const cipher = createCipheriv(aes(key), Buffer.from(key), null);
+  const reqdata = Buffer.concat([cipher.update(JSON.stringify(map), 'utf8'), cipher.final()]).toString('base64');
+  return { reqdata, reqkey: appScramble(key, offset) };
+}
+
+/** The payload of an envelope, read the way the app reads it. */
+export function decryptPayload(resKey: string, resData: string, offset = 7): unknown {
+  const key = appScramble(resKey, offset);
+  const decipher = createDecipheriv(aes(key), Buffer.from(key), null);
+  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(resData, 'base64')), decipher.final()]).toString('utf8'));
+}
+
+export interface RawAnswer {
+  http: number;
+  contentType: string;
+  text: string;
+}
+
+/** POSTs `body` as it is; `signal` aborts the call from the client's side. */
+export function postRaw(url: string, path: string, body: string, options: { contentType?: string; method?: string; signal?: AbortSignal } = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      new URL(path, url).toString(),
+      { method: options.method ?? 'POST', headers: { 'content-type': options.contentType ?? 'application/json' }, signal: options.signal },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ http: res.statusCode ?? 0, contentType: String(res.headers['content-type'] ?? ''), text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(options.method === 'GET' ? undefined : body);
+  });
+}
+
+export interface CallResult {
+  http: number;
+  /** The answer object as sent (envelope or plain). */
+  answer: Record<string, unknown>;
+  /** The decrypted "resData" of an envelope that carries one. */
+  payload?: Record<string, unknown>;
+}
+
+/** Calls one endpoint with an encrypted request map and returns the answer with its payload decrypted. */
+export async function callEndpoint(url: string, path: string, map: Record<string, unknown>, offset = 7): Promise<CallResult> {
+  const raw = await postRaw(url, path, JSON.stringify(encryptRequest(map, offset)));
+  const answer = JSON.parse(raw.text) as Record<string, unknown>;
+  const result: CallResult = { http: raw.http, answer };
+  if (typeof answer.resKey === 'string' && typeof answer.resData === 'string') {
+    result.payload = decryptPayload(answer.resKey, answer.resData, offset) as Record<string, unknown>;
+  }
+  return result;
+}

@@ -1,0 +1,23 @@
+// Jest helpers for the server's own tests: one server per suite, fresh demo data per test.
+import { startServer, type RefServer, type ServerOptions } from './src/app';
+import { callEndpoint, type CallResult } from './test_client';
+
+export function useServer(options: ServerOptions = {}): () => RefServer {
+  let server: RefServer | undefined;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, scrambleOffset: 7, ...options });
+  });
+  beforeEach(() => server?.control.reset());
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error('server not started');
+    return server;
+  };
+}
+
+/** Calls `path` with "env_type" "1" first, then `keys`. */
+export function call(server: RefServer, path: string, keys: Record<string, unknown> = {}): Promise<CallResult> {
+  return callEndpoint(server.url, path, { env_type: '1', ...keys }, 7);
+}
