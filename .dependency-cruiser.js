@@ -21,9 +21,10 @@ module.exports = {
       to: { path: '^(server|test|e2e)/' },
     },
     {
+      // The server checks the app's cipher, so it must not borrow it (cross-checking tests may).
       name: 'server-does-not-use-app-code',
       severity: 'error',
-      from: { path: '^server' },
+      from: { path: '^server/src' },
       to: { path: '^src/' },
     },
   ],
