@@ -1,3 +1,7 @@
+import type { Result as GaliResult } from '../networking/model/gali_games_model';
+import type { Result as LumoraResult } from '../networking/model/lumora_games_model';
+import type { Result as MainGameResult } from '../networking/model/main_game_list_model';
+
 // Every page of the app and the parameters it is opened with.
 // Screens that take a market record or other data refine their entry when they are built.
 
@@ -7,21 +11,24 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   Login: undefined;
   Register: undefined;
-  Verification: Record<string, unknown>;
+  /** openedFrom: "signup", "forgot_password" or "Upi Details"; only requestMap's "mobile" is read, and "signup" sends it whole. */
+  Verification: { openedFrom: string; requestMap: Record<string, unknown> };
   ForgotPassword: undefined;
-  NewPassword: Record<string, unknown>;
+  NewPassword: { resetMobile: string };
+  /** openedFrom: "" (after start-up or sign-in) or "Withdraw Points" (closes with true or false). */
   Security: { openedFrom: string };
   Dashboard: undefined;
-  MainGames: Record<string, unknown>;
-  MainGameSubmit: Record<string, unknown>;
+  MainGames: { game: MainGameResult };
+  MainGameSubmit: { bidType: string; game: MainGameResult };
   Lumora: undefined;
-  LumoraGames: Record<string, unknown>;
-  LumoraBidSubmit: Record<string, unknown>;
+  LumoraGames: { game: LumoraResult };
+  LumoraBidSubmit: { bidType: string; game: LumoraResult };
   GaliDisawar: undefined;
-  GaliGames: Record<string, unknown>;
-  GaliBidSubmit: Record<string, unknown>;
+  GaliGames: { game: GaliResult };
+  GaliBidSubmit: { bidType: string; game: GaliResult };
   BidSubmit: Record<string, unknown>;
-  WebViewScreen: { url: string; tag: string };
+  /** openedFrom "Withdraw Points" titles the page "Payment Receipt", any other tag "Chart". */
+  WebViewScreen: { url: string; openedFrom: string };
   MyProfile: undefined;
   ChangePassword: undefined;
   GameRates: undefined;

@@ -1,0 +1,152 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '../../res/colors';
+import { fonts } from '../../res/theme';
+import { LoginSignUpButton, LoginSignUpButton1 } from '../../widgets/buttons';
+import { Loader } from '../../widgets/loader';
+
+// The pieces the five sign-in screens share: the pink page whose overlay covers only the body,
+// the white logo, underlined white fields with their own eye, and the two button faces as taps.
+
+const logo = require('../../../assets/images/logo_white.png');
+
+/** The pink page: a scrolling body (under the loading overlay while a request runs) and a bottom bar that stays usable. */
+export function AuthPage({ isLoading, bottomBar, children }: { isLoading: boolean; bottomBar?: ReactNode; children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        {isLoading ? <Loader topOffset={0} /> : null}
+      </View>
+      {bottomBar}
+    </SafeAreaView>
+  );
+}
+
+export function AuthLogo() {
+  return <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />;
+}
+
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+/** The white pill that runs a screen's main action. */
+export function MainButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <LoginSignUpButton1 buttonTitle={title} />
+    </Pressable>
+  );
+}
+
+/** The dark blue bottom bar. */
+export function BottomBar({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <LoginSignUpButton buttonTitle={title} />
+    </Pressable>
+  );
+}
+
+/** Open eye while the secret is hidden, struck-through eye while it is shown. */
+export function EyeIcon({ struck }: { struck: boolean }) {
+  return (
+    <View style={styles.eye} testID={struck ? 'eye-struck' : 'eye-open'}>
+      <View style={styles.eyeOutline} />
+      <View style={styles.pupil} />
+      {struck ? <View style={styles.strike} /> : null}
+    </View>
+  );
+}
+
+export interface AuthFieldProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  maxLength?: number;
+  /** A secret field: shown as dots while hidden, with its own eye. */
+  secret?: { hidden: boolean; onToggle: () => void };
+  /** The keyboard's action key moves on to this next step. */
+  onNext?: () => void;
+  trailing?: ReactNode;
+}
+
+/** A white underlined field: black underline, cyan while focused. */
+export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthField(props, ref) {
+  const [focused, setFocused] = useState(false);
+  const { secret } = props;
+  return (
+    <View style={[styles.field, { borderBottomColor: focused ? colors.focusUnderline : colors.idleUnderline }]}>
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.onBrand}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        keyboardType={props.keyboardType ?? 'default'}
+        autoCapitalize={props.autoCapitalize ?? 'none'}
+        autoCorrect={false}
+        maxLength={props.maxLength}
+        secureTextEntry={secret?.hidden ?? false}
+        returnKeyType={props.onNext ? 'next' : 'done'}
+        submitBehavior={props.onNext ? 'submit' : undefined}
+        onSubmitEditing={props.onNext}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {secret ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={secret.hidden ? `Show ${props.placeholder}` : `Hide ${props.placeholder}`}
+          hitSlop={10}
+          onPress={secret.onToggle}
+        >
+          <EyeIcon struck={!secret.hidden} />
+        </Pressable>
+      ) : null}
+      {props.trailing}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brandPink },
+  body: { flex: 1 },
+  content: { padding: 25 },
+  logo: { height: 80, width: '100%' },
+  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  input: { flex: 1, ...fonts.medium, color: colors.onBrand, fontSize: 18, paddingVertical: 8 },
+  eye: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  eyeOutline: { position: 'absolute', width: 24, height: 14, borderRadius: 12, borderWidth: 2, borderColor: colors.onBrand },
+  pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.onBrand },
+  strike: {
+    position: 'absolute',
+    width: 28,
+    height: 2,
+    backgroundColor: colors.onBrand,
+    transform: [{ rotate: '-45deg' }],
+  },
+});
+
+export const authText = StyleSheet.create({
+  title: { ...fonts.bold, color: colors.onBrand, fontSize: 35, letterSpacing: 1 },
+  link: { ...fonts.bold, color: colors.onBrand, fontSize: 18 },
+  plain: { ...fonts.regular, color: colors.onBrand, fontSize: 16 },
+});
