@@ -21,6 +21,13 @@ jest.mock('expo-crypto', () => {
 
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
 
+// The web view needs its native module: a plain view that keeps the props, so tests can play the page's part.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
 // React Navigation's stack warns once per suite about a deprecated React Native API: noise only.
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {

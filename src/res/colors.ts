@@ -13,6 +13,7 @@ const palette = {
   lightGrey: '#F2F2F2',
   green: '#1B9E4B',
   red: '#D32F2F',
+  periwinkle: '#9396E3',
 };
 
 export const colors = {
@@ -34,6 +35,7 @@ export const colors = {
   danger: palette.red,
   toastBackground: palette.black,
   toastText: palette.white,
+  playButtonBorder: palette.periwinkle,
 } as const;
 
 /** Pink at the top right to navy at the bottom left. */

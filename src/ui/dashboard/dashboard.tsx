@@ -1,0 +1,239 @@
+import { memo } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { config } from '../../config';
+import type { HomeDataModel } from '../../networking/model/home_data_model';
+import type { Result as MainGameResult } from '../../networking/model/main_game_list_model';
+import { brandGradient, colors } from '../../res/colors';
+import { fonts } from '../../res/theme';
+import { Loader } from '../../widgets/loader';
+import { BannerSlider } from './banner_slider';
+import { FitWidth } from './fit_width';
+import { menuList, shortMenuList, useDashboardState, type MenuEntry } from './dashboard_state';
+
+const walletPicture = require('../../../assets/images/wallet.png');
+const closedBadge = require('../../../assets/images/closed.png');
+const chartIcon = require('../../../assets/icons/chart_img.png');
+const clockIcon = require('../../../assets/icons/clock.png');
+const whatsAppIcon = require('../../../assets/icons/whats_app.png');
+const telegramIcon = require('../../../assets/icons/telegram.png');
+const phoneIcon = require('../../../assets/icons/phone_back.png');
+
+const HIDDEN_NUMBER = '**********';
+
+/** Empty results show their placeholders: "xxx-x" for the open one, "x-xxx" for the close one. */
+export function resultText(market: Pick<MainGameResult, 'open_result' | 'close_result'>): string {
+  const open = market.open_result ? market.open_result : 'xxx-x';
+  const close = market.close_result ? market.close_result : 'x-xxx';
+  return open + close;
+}
+
+function bannerUris(home: HomeDataModel): Array<string | undefined> {
+  return (home.slider_data ?? []).map((banner) =>
+    banner.image === undefined || home.slider_path === undefined ? undefined : config.baseUrl + home.slider_path + banner.image,
+  );
+}
+
+export function Dashboard() {
+  const state = useDashboardState();
+  const home = state.homeDataModel;
+  const betting = home.betting_status;
+  const markets = state.mainGameListModel.result ?? [];
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.header}>
+        <Text style={styles.title}>KZ Lumora</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Wallet" style={styles.wallet} onPress={() => state.push('Wallet')}>
+          <Image source={walletPicture} style={styles.walletPicture} />
+          {home.wallet_balance !== undefined ? (
+            <Text style={styles.balance} testID="wallet-balance">
+              {String(home.wallet_balance)}
+            </Text>
+          ) : null}
+        </Pressable>
+      </LinearGradient>
+
+      <BannerSlider uris={bannerUris(home)} currentSlide={state.currentSlide} onPageChanged={state.setCurrentSlide} />
+
+      {betting !== undefined && betting !== 0 ? (
+        <FitWidth style={styles.playRow}>
+          <PlayButton label="PLAY LUMORA" onPress={() => state.push('Lumora')} />
+          <View style={styles.playGap} />
+          <PlayButton label="PLAY DISAWAR" onPress={() => state.push('GaliDisawar')} />
+        </FitWidth>
+      ) : null}
+
+      <View style={styles.pills}>
+        <Pill
+          icon={whatsAppIcon}
+          iconWidth={20}
+          label={'+91' + (home.whats_mobile || HIDDEN_NUMBER)}
+          accessibilityLabel="WhatsApp"
+          onPress={state.whenIdle(() => {
+            if (home.whats_mobile !== undefined) void state.openUrl(config.whatsappPrefix + '91' + home.whats_mobile);
+          })}
+        />
+        <Pill
+          icon={telegramIcon}
+          iconWidth={25}
+          accessibilityLabel="Telegram"
+          onPress={state.whenIdle(() => {
+            if (home.telegram_mobile !== undefined) void state.openUrl(config.telegramPrefix + home.telegram_mobile);
+          })}
+        />
+        <Pill
+          icon={phoneIcon}
+          iconWidth={20}
+          label={'+91' + (home.mobile_number || HIDDEN_NUMBER)}
+          accessibilityLabel="Phone"
+          onPress={state.whenIdle(() => {
+            if (home.mobile_number !== undefined) void state.openUrl('tel://' + home.mobile_number);
+          })}
+        />
+      </View>
+
+      {betting !== undefined ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="menu-strip">
+          {(betting !== 0 ? menuList : shortMenuList).map((entry) => (
+            <MenuItem key={entry.name} entry={entry} onPress={state.onMenuEntry} />
+          ))}
+        </ScrollView>
+      ) : null}
+
+      {markets.length > 0 ? (
+        <MarketList markets={markets} onMarket={state.onMarket} onChart={state.onChart} onRefresh={state.getMainGamesList} />
+      ) : null}
+
+      {state.isLoading ? <Loader topOffset={0} /> : null}
+    </SafeAreaView>
+  );
+}
+
+/** The main markets, virtualised: only the cards near the screen are drawn. */
+export function MarketList(props: {
+  markets: readonly MainGameResult[];
+  onMarket: (market: MainGameResult) => void;
+  onChart: (market: MainGameResult) => void;
+  onRefresh: () => void;
+}) {
+  return (
+    <FlatList
+      style={styles.markets}
+      testID="market-list"
+      data={props.markets}
+      keyExtractor={(market, index) => market.game_id ?? `#${index}`}
+      renderItem={({ item }) => <MarketCard market={item} onPress={props.onMarket} onChart={props.onChart} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
+      initialNumToRender={8}
+      windowSize={5}
+    />
+  );
+}
+
+function PlayButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.playFace}>
+        <Text style={styles.playLabel}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function Pill(props: { icon: number; iconWidth: number; label?: string; accessibilityLabel: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={props.accessibilityLabel} style={styles.pill} onPress={props.onPress}>
+      <Image source={props.icon} style={{ width: props.iconWidth, height: props.iconWidth }} resizeMode="contain" />
+      {props.label !== undefined ? <Text style={styles.pillLabel}>{props.label}</Text> : null}
+    </Pressable>
+  );
+}
+
+function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: (entry: MenuEntry) => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={() => onPress(entry)}>
+      <Image source={entry.img} style={styles.menuIcon} />
+      <Text style={styles.menuName}>{entry.name}</Text>
+    </Pressable>
+  );
+}
+
+const MarketCard = memo(function MarketCard({
+  market,
+  onPress,
+  onChart,
+}: {
+  market: MainGameResult;
+  onPress: (market: MainGameResult) => void;
+  onChart: (market: MainGameResult) => void;
+}) {
+  return (
+    <Pressable testID="market-card" onPress={() => onPress(market)} style={styles.cardOuter}>
+      <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
+        {market.msg_status !== 1 ? (
+          <Image source={closedBadge} style={styles.closedBadge} accessibilityLabel="Closed" testID="closed-badge" />
+        ) : null}
+        <View style={styles.upperRow}>
+          <View style={styles.leadSpace} />
+          <View style={styles.nameColumn}>
+            <Text style={styles.marketName}>{(market.game_name ?? '').toUpperCase()}</Text>
+            <Text style={styles.results}>{resultText(market)}</Text>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Chart" hitSlop={6} onPress={() => onChart(market)}>
+            <Image source={chartIcon} style={styles.chartIcon} />
+          </Pressable>
+        </View>
+        <FitWidth style={styles.timesRow}>
+          <Image source={clockIcon} style={styles.clock} />
+          <Text style={styles.time}>{'Open: ' + (market.open_time ?? '')}</Text>
+          <View style={styles.timeGap} />
+          <Image source={clockIcon} style={styles.clock} />
+          <Text style={styles.time}>{'Close: ' + (market.close_time ?? '')}</Text>
+        </FitWidth>
+      </LinearGradient>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 15 },
+  title: { ...fonts.bold, color: colors.onBrand, fontSize: 20 },
+  wallet: { flexDirection: 'row', alignItems: 'center' },
+  walletPicture: { width: 25, height: 30 },
+  balance: { ...fonts.bold, color: colors.onBrand, fontSize: 20, marginLeft: 5 },
+  playRow: { marginTop: 10, paddingHorizontal: 5 },
+  playGap: { width: 10 },
+  playFace: { borderWidth: 4, borderColor: colors.playButtonBorder, padding: 8, alignItems: 'center' },
+  playLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 20, letterSpacing: 2.5 },
+  pills: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, borderRadius: 40, padding: 12 },
+  pillLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 14, marginLeft: 5 },
+  strip: { height: 55, flexGrow: 0, marginTop: 10 },
+  menuEntry: { paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
+  menuIcon: { width: 30, height: 30 },
+  menuName: { ...fonts.regular, color: colors.text, fontSize: 14, marginTop: 5 },
+  markets: { flex: 1, marginTop: 20 },
+  cardOuter: { marginHorizontal: 15, marginVertical: 8 },
+  card: {
+    padding: 10,
+    shadowColor: colors.softShadow,
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  closedBadge: { position: 'absolute', top: 5, left: 5, width: 60, height: 20 },
+  upperRow: { flexDirection: 'row', alignItems: 'center' },
+  leadSpace: { width: 30 },
+  nameColumn: { flex: 1, alignItems: 'center' },
+  marketName: { ...fonts.semiBold, color: colors.onBrand, fontSize: 19, letterSpacing: 1 },
+  results: { ...fonts.semiBold, color: colors.onBrand, fontSize: 18, letterSpacing: 4, marginTop: 5 },
+  chartIcon: { width: 30, height: 30 },
+  timesRow: { marginTop: 8 },
+  clock: { width: 20, height: 20, marginRight: 4 },
+  time: { ...fonts.bold, color: colors.onBrand, fontSize: 16, letterSpacing: 1 },
+  timeGap: { width: 8 },
+});

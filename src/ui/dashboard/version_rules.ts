@@ -1,0 +1,36 @@
+// The version-update test of the home data. Version texts are compared the way the service's
+// admins set them up for: every "." removed and the rest read as one decimal whole number
+// ("1.0.10" is 1010, later than "1.1.0", 110). The server side relies on exactly this reading.
+
+export type UpdateDecision = 'none' | 'belowMinimum' | 'belowCurrent';
+
+/** The whole number of a version text; throws for an absent text or one that is not a number without its dots. */
+export function versionNumber(version: string | undefined): bigint {
+  if (version === undefined) throw new Error('version text absent');
+  const digits = version.split('.').join('');
+  if (!/^[+-]?[0-9]+$/.test(digits)) throw new Error('version text is not a number');
+  return BigInt(digits);
+}
+
+export interface VersionTexts {
+  installed: string | undefined;
+  minimum: string | undefined;
+  current: string | undefined;
+}
+
+/**
+ * Whether the update dialog is due. The current version is read only when the installed one
+ * is not below the minimum, so a missing current version matters only then.
+ */
+export function updateDecision({ installed, minimum, current }: VersionTexts): UpdateDecision {
+  const have = versionNumber(installed);
+  if (have < versionNumber(minimum)) return 'belowMinimum';
+  if (have < versionNumber(current)) return 'belowCurrent';
+  return 'none';
+}
+
+/** The dialog may be dismissed only while minimum <= installed < current. */
+export function offersContinue({ installed, minimum, current }: VersionTexts): boolean {
+  const have = versionNumber(installed);
+  return versionNumber(minimum) <= have && have < versionNumber(current);
+}
