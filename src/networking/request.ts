@@ -16,10 +16,15 @@ export interface RequestScope {
   setLoading?: (on: boolean) => void;
   /** False once the screen is gone; its outcomes are then dropped. */
   isAlive: () => boolean;
+  /** Keep failures to itself: no "Something went wrong" (a missing network is still told). */
+  quietFailures?: boolean;
 }
 
-/** For requests that outlive any screen (the logout's clear request). */
-export const appScope: RequestScope = { isAlive: () => true };
+/**
+ * For requests that outlive any screen and whose answer nobody reads (the logout's clear
+ * request): a missing network is told, a failure is not.
+ */
+export const appScope: RequestScope = { isAlive: () => true, quietFailures: true };
 
 type Keys = Record<string, unknown>;
 
@@ -137,7 +142,7 @@ export async function sendRequest(scope: RequestScope, spec: EnvelopeRequest | P
   } catch {
     if (!scope.isAlive()) return;
     loadingOff();
-    platform.toast.show(SOMETHING_WRONG);
+    if (!scope.quietFailures) platform.toast.show(SOMETHING_WRONG);
   }
 }
 

@@ -11,10 +11,10 @@ import {
 } from './security_pin';
 
 function renderKeypad() {
-  const events = createBroadcast<boolean>();
+  let events = createBroadcast<boolean>();
   const onEntered = jest.fn();
   const onCancel = jest.fn();
-  render(
+  const keypad = () => (
     <PasscodeScreen
       title={<Text>Please enter your security pin</Text>}
       digitCount={4}
@@ -33,13 +33,22 @@ function renderKeypad() {
       }}
       onCancel={onCancel}
       backgroundColor="pink"
-    />,
+    />
   );
+  const view = render(keypad());
+  /** The owner rebuilds the keypad with a stream of its own. */
+  const swapStream = () => {
+    events = createBroadcast<boolean>();
+    view.rerender(keypad());
+    return events;
+  };
   const tap = (...keys: string[]) => keys.forEach((key) => fireEvent.press(screen.getByTestId(`passcode-key-${key}`)));
   const filled = () => screen.queryAllByTestId('passcode-circle-filled').length;
   const deleteOrCancel = () => fireEvent.press(screen.getByTestId('passcode-delete-cancel'));
   const hardware = (text: string) => fireEvent.changeText(screen.getByTestId('passcode-hardware-keys'), text);
-  return { events, onEntered, onCancel, tap, filled, deleteOrCancel, hardware };
+  const laidOut = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('passcode-space'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  return { events, onEntered, onCancel, tap, filled, deleteOrCancel, hardware, swapStream, laidOut };
 }
 
 describe('PasscodeScreen', () => {
@@ -114,6 +123,25 @@ describe('PasscodeScreen', () => {
     act(() => jest.advanceTimersByTime(SHAKE_MS * 2));
     expect(pad.filled()).toBe(1);
   });
+
+  it('follows a new stream from its owner, and a shake already running still clears the entry', () => {
+    const pad = renderKeypad();
+    const first = pad.events;
+    pad.tap('1', '2', '3', '4');
+    act(() => first.add(false));
+    act(() => jest.advanceTimersByTime(200));
+    const second = pad.swapStream();
+    act(() => jest.advanceTimersByTime(SHAKE_MS - 200));
+    expect(pad.filled()).toBe(0);
+
+    pad.tap('1', '2', '3', '4');
+    act(() => first.add(false));
+    act(() => jest.advanceTimersByTime(SHAKE_MS * 2));
+    expect(pad.filled()).toBe(4);
+    act(() => second.add(false));
+    act(() => jest.advanceTimersByTime(SHAKE_MS));
+    expect(pad.filled()).toBe(0);
+  });
 });
 
 describe('PasscodeScreen layouts', () => {
@@ -130,6 +158,17 @@ describe('PasscodeScreen layouts', () => {
     expect(pad.filled()).toBe(2);
     pad.tap('3', '4');
     expect(pad.onEntered).toHaveBeenCalledWith('1234');
+  });
+
+  it('goes by the space the page is given, not the window: a short split-screen pane is landscape', () => {
+    const pad = renderKeypad();
+    pad.tap('7');
+    pad.laidOut(420, 380);
+    expect(screen.getByTestId('passcode-landscape')).toBeTruthy();
+    expect(pad.filled()).toBe(1);
+    pad.laidOut(420, 700);
+    expect(screen.getByTestId('passcode-portrait')).toBeTruthy();
+    expect(pad.filled()).toBe(1);
   });
 });
 

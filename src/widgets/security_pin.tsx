@@ -151,6 +151,7 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
   // The ref is the truth between redraws, so quick taps never see a stale entry.
   const enteredRef = useRef('');
   const [enteredCode, setEnteredCode] = useState('');
+  const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
   const animation = useRef(new Animated.Value(0)).current;
   const shaking = useRef(false);
   const latest = useRef(props);
@@ -161,8 +162,20 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
     setEnteredCode(code);
   };
 
+  // The shake belongs to the keypad, not to the stream: a new stream from the owner keeps a
+  // running shake, which still clears the entry when it ends.
+  const shakeEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (shakeEnd.current) clearTimeout(shakeEnd.current);
+      shakeEnd.current = null;
+      shaking.current = false;
+      animation.stopAnimation();
+    },
+    [animation],
+  );
+
   useEffect(() => {
-    let shakeEnd: ReturnType<typeof setTimeout> | null = null;
     const showValidation = (valid: boolean) => {
       if (valid || shaking.current) return;
       shaking.current = true;
@@ -175,21 +188,15 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
         useNativeDriver: Platform.OS !== 'web',
       }).start();
       // The entry is cleared when the shake has run its time, on the JS clock.
-      shakeEnd = setTimeout(() => {
-        shakeEnd = null;
+      shakeEnd.current = setTimeout(() => {
+        shakeEnd.current = null;
         shaking.current = false;
         animation.stopAnimation();
         animation.setValue(0);
         setCode('');
       }, SHAKE_MS);
     };
-    const unsubscribe = validationEvents.subscribe(showValidation);
-    return () => {
-      unsubscribe();
-      if (shakeEnd) clearTimeout(shakeEnd);
-      shaking.current = false;
-      animation.stopAnimation();
-    };
+    return validationEvents.subscribe(showValidation);
   }, [validationEvents, animation]);
 
   const onDeleteCancelButtonPressed = () => {
@@ -238,7 +245,9 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
     </View>
   );
 
-  const portrait = height >= width;
+  // The layout follows the space the page is given (a split-screen window, the owner's bottom
+  // bar), known after the first layout; until then the window stands in for it.
+  const portrait = space ? space.height >= space.width : height >= width;
   // In portrait the pad is half the screen high and three quarters of that wide.
   const padHeight = portrait ? height / 2 : height * 0.7;
   const padWidth = padHeight * 0.75;
@@ -288,7 +297,7 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
       accessibilityRole="button"
       testID="passcode-delete-cancel"
       onPress={onDeleteCancelButtonPressed}
-      style={{ margin: keypadStyle.innerMargin }}
+      style={{ padding: keypadStyle.innerMargin }}
     >
       {enteredCode === '' ? asLabel(props.cancelLabel) : asLabel(props.deleteLabel)}
     </Pressable>
@@ -304,26 +313,35 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: props.backgroundColor }]} edges={['top', 'left', 'right']}>
       <HardwareKeys onKey={onKeyboardButtonPressed} />
-      {portrait ? (
-        <View style={styles.portraitPage} testID="passcode-portrait">
-          <View style={styles.portraitBox}>
-            <View style={styles.portraitColumn}>
-              {titleBlock}
-              {keyboard}
-              <View />
+      <View
+        style={styles.page}
+        testID="passcode-space"
+        onLayout={(event) => {
+          const { width: w, height: h } = event.nativeEvent.layout;
+          setSpace((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+        }}
+      >
+        {portrait ? (
+          <View style={styles.portraitPage} testID="passcode-portrait">
+            <View style={styles.portraitBox}>
+              <View style={styles.portraitColumn}>
+                {titleBlock}
+                {keyboard}
+                <View />
+              </View>
+              <View style={styles.portraitDelete}>{deleteButton}</View>
             </View>
-            <View style={styles.portraitDelete}>{deleteButton}</View>
           </View>
-        </View>
-      ) : (
-        <View style={styles.landscapePage} testID="passcode-landscape">
-          <View style={styles.landscapeRow}>
-            <View style={styles.landscapeColumn}>{titleBlock}</View>
-            {keyboard}
+        ) : (
+          <View style={styles.landscapePage} testID="passcode-landscape">
+            <View style={styles.landscapeRow}>
+              <View style={styles.landscapeColumn}>{titleBlock}</View>
+              {keyboard}
+            </View>
+            <View style={styles.landscapeDelete}>{deleteButton}</View>
           </View>
-          <View style={styles.landscapeDelete}>{deleteButton}</View>
-        </View>
-      )}
+        )}
+      </View>
     </SafeAreaView>
   );
 }

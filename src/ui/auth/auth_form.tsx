@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
 
 export const authText = StyleSheet.create({
   title: { ...fonts.bold, color: colors.onBrand, fontSize: 35, letterSpacing: 1 },
+  /** The registration and new-password titles: as large, without the sign-in title's spacing. */
+  heading: { ...fonts.bold, color: colors.onBrand, fontSize: 35 },
   link: { ...fonts.bold, color: colors.onBrand, fontSize: 18 },
   plain: { ...fonts.regular, color: colors.onBrand, fontSize: 16 },
 });

@@ -36,7 +36,7 @@ export function NewPassword() {
     <AuthPage isLoading={isLoading} bottomBar={<BottomBar title="BACK TO LOGIN" onPress={() => close()} />}>
       <AuthLogo />
       <Gap size={30} />
-      <Text style={authText.title}>New Password</Text>
+      <Text style={authText.heading}>New Password</Text>
       <Gap size={30} />
       <AuthField
         placeholder="Enter your new password"

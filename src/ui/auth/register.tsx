@@ -158,7 +158,7 @@ export function Register() {
     <AuthPage isLoading={state.isLoading} bottomBar={<BottomBar title="LOGIN" onPress={openMyPage} />}>
       <AuthLogo />
       <Gap size={30} />
-      <Text style={authText.title}>Register</Text>
+      <Text style={authText.heading}>Register</Text>
       <Gap size={20} />
       <AuthField
         placeholder="Enter your name"

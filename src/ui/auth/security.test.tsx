@@ -144,7 +144,7 @@ describe('logout', () => {
     const app = renderApp('Security', { openedFrom: '' });
     await waitFor(() => expect(server().control.received('get-social-data')).toHaveLength(1));
     device().state.online = false;
-    act(() => logout());
+    act(() => void logout());
     expect(app.stack()).toEqual(['Login']);
     await waitFor(() => expect(device().state.toasts).toEqual(['No Internet Available']));
     expect(server().control.received('user-clear-player-id')).toEqual([]);
@@ -154,9 +154,28 @@ describe('logout', () => {
   it('tells the server the values read before the store was cleared, and ends that session', async () => {
     const token = signedIn();
     renderApp('Security', { openedFrom: '' });
-    act(() => logout());
+    act(() => void logout());
     const [clear] = await server().control.waitForReceived('user-clear-player-id');
     expect(clear.map).toEqual({ env_type: '1', unique_token: token, player_id: 'push-1' });
     await waitFor(() => expect(server().control.state.sessions[token]).toBeUndefined());
+  });
+
+  it.each([
+    ['refused', { envelope: { status: false, message: 'Unknown session' } }],
+    ['failing', { http: 500, body: 'down' }],
+  ])('shows nothing when the clear request is %s: the session has ended locally', async (_label, answer) => {
+    signedIn();
+    server().control.queue('user-clear-player-id', answer);
+    const app = renderApp('Security', { openedFrom: '' });
+    await waitFor(() => expect(screen.getByText('Reset Pin')).toBeTruthy());
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = logout();
+    });
+    await act(() => done);
+    expect(server().control.received('user-clear-player-id')).toHaveLength(1);
+    expect(app.stack()).toEqual(['Login']);
+    expect(device().state.toasts).toEqual([]);
+    expect([...device().state.disk.keys()]).toEqual([]);
   });
 });

@@ -69,7 +69,7 @@ function useSecurityState(openedFrom: string, close: (result?: unknown) => void)
         }
         platform.vibration.vibrate();
         if (withdrawing) close(false);
-        else logout();
+        else void logout();
       },
     });
 
