@@ -4,7 +4,7 @@ import type { RequestObject } from './data_encryption';
 import { endpointTable, type EndpointMethod, type EnvelopeMethod, type PlainMethod } from './endpoints';
 import { ApiResponseModel } from './model/api_response_model';
 import { HowToPlayResponse } from './model/how_to_play_response';
-import { isJsonObject, parseJson, type JsonObject } from './model/json_reader';
+import { parseJsonObject, type JsonObject } from './model/json_reader';
 
 /** The server answered outside 200-299. */
 export class HttpStatusError extends Error {
@@ -67,16 +67,7 @@ async function post(baseUrl: string, path: string, body: RequestObject): Promise
     } catch {
       throw timedOut ? new TimeoutError('request timed out') : new TransportError('answer cut off');
     }
-    let value: unknown;
-    try {
-      value = parseJson(text);
-    } catch {
-      throw new AnswerFormatError('answer is not JSON');
-    }
-    if (!isJsonObject(value)) {
-      throw new AnswerFormatError('answer is not a JSON object');
-    }
-    return value;
+    return parseJsonObject(text, (what) => new AnswerFormatError(`answer is ${what}`));
   } finally {
     clearTimeout(timer);
   }

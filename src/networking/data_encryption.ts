@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 import { config } from '../config';
 import { DecryptionError, decryptFromBase64, encryptToBase64, utf8 } from './aes_codec';
-import { isJsonObject, parseJson, type JsonObject } from './model/json_reader';
+import { parseJsonObject, type JsonObject } from './model/json_reader';
 
 export { DecryptionError };
 
@@ -74,15 +74,6 @@ export const DataEncryption = {
 
   getDecryptedData(resKey: string, resData: string): JsonObject {
     const text = DataEncryption.decryptWithAES(resKey, resData);
-    let value: unknown;
-    try {
-      value = parseJson(text);
-    } catch {
-      throw new DecryptionError('payload is not JSON');
-    }
-    if (!isJsonObject(value)) {
-      throw new DecryptionError('payload is not a JSON object');
-    }
-    return value;
+    return parseJsonObject(text, (what) => new DecryptionError(`payload is ${what}`));
   },
 };

@@ -199,6 +199,18 @@ export function parseJson(text: string): JsonValue {
 }
 
 /** A JSON object as the parser gives it: not null, an array or a float. */
+/** Parses text that must hold a JSON object; `fail` makes the caller's own error. */
+export function parseJsonObject(text: string, fail: (what: string) => Error): JsonObject {
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch {
+    throw fail('not JSON');
+  }
+  if (!isJsonObject(value)) throw fail('not a JSON object');
+  return value;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonFloat);
 }
