@@ -29,8 +29,8 @@ echo '{ "expo": { "name": "blank", "slug": "blank", "web": { "bundler": "metro",
 (cd "$work/blank" && npm install --no-audit --no-fund --loglevel=error >/dev/null)
 
 build() { # dir out
-  (cd "$1" && CI=1 npx expo export --platform web --output-dir "$2/web" >/dev/null 2>&1)
-  (cd "$1" && CI=1 npx expo export --platform android --output-dir "$2/android" >/dev/null 2>&1)
+  (cd "$1" && CI=1 npx expo export --platform web --output-dir "$2/web" --clear >/dev/null 2>&1)
+  (cd "$1" && CI=1 npx expo export --platform android --output-dir "$2/android" --clear >/dev/null 2>&1)
 }
 build "$root" "$work/app-out"
 build "$work/blank" "$work/blank-out"
