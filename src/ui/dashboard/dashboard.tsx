@@ -46,7 +46,7 @@ export function Dashboard() {
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.header}>
         <Text style={styles.title}>KZ Lumora</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Wallet" style={styles.wallet} onPress={() => state.push('Wallet')}>
-          <Image source={walletPicture} style={styles.walletPicture} />
+          <Image source={walletPicture} style={styles.walletPicture} resizeMode="contain" />
           {home.wallet_balance !== undefined ? (
             <Text style={styles.balance} testID="wallet-balance">
               {String(home.wallet_balance)}
@@ -57,14 +57,16 @@ export function Dashboard() {
 
       <BannerSlider uris={bannerUris(home)} currentSlide={state.currentSlide} onPageChanged={state.setCurrentSlide} />
 
+      {/* The spaces stay while the parts they lead into are hidden. */}
+      <View style={styles.space10} />
       {betting !== undefined && betting !== 0 ? (
-        <FitWidth style={styles.playRow}>
+        <FitWidth>
           <PlayButton label="PLAY LUMORA" onPress={() => state.push('Lumora')} />
-          <View style={styles.playGap} />
           <PlayButton label="PLAY DISAWAR" onPress={() => state.push('GaliDisawar')} />
         </FitWidth>
       ) : null}
 
+      <View style={styles.space10} />
       <View style={styles.pills}>
         <Pill
           icon={whatsAppIcon}
@@ -94,6 +96,7 @@ export function Dashboard() {
         />
       </View>
 
+      <View style={styles.space10} />
       {betting !== undefined ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="menu-strip">
           {(betting !== 0 ? menuList : shortMenuList).map((entry) => (
@@ -102,6 +105,7 @@ export function Dashboard() {
         </ScrollView>
       ) : null}
 
+      <View style={styles.space20} />
       {markets.length > 0 ? (
         <MarketList markets={markets} onMarket={state.onMarket} onChart={state.onChart} onRefresh={state.getMainGamesList} />
       ) : null}
@@ -134,7 +138,7 @@ export function MarketList(props: {
 
 function PlayButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.playButton} onPress={onPress}>
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.playFace}>
         <Text style={styles.playLabel}>{label}</Text>
       </LinearGradient>
@@ -173,7 +177,13 @@ const MarketCard = memo(function MarketCard({
     <Pressable testID="market-card" onPress={() => onPress(market)} style={styles.cardOuter}>
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
         {market.msg_status !== 1 ? (
-          <Image source={closedBadge} style={styles.closedBadge} accessibilityLabel="Closed" testID="closed-badge" />
+          <Image
+            source={closedBadge}
+            style={styles.closedBadge}
+            resizeMode="contain"
+            accessibilityLabel="Closed"
+            testID="closed-badge"
+          />
         ) : null}
         <View style={styles.upperRow}>
           <View style={styles.leadSpace} />
@@ -204,18 +214,20 @@ const styles = StyleSheet.create({
   wallet: { flexDirection: 'row', alignItems: 'center' },
   walletPicture: { width: 25, height: 30 },
   balance: { ...fonts.bold, color: colors.onBrand, fontSize: 20, marginLeft: 5 },
-  playRow: { marginTop: 10, paddingHorizontal: 5 },
-  playGap: { width: 10 },
+  space10: { height: 10 },
+  space20: { height: 20 },
+  // 5 on each side: 10 between the two, 5 at the outer ends, all scaled with the row.
+  playButton: { marginHorizontal: 5 },
   playFace: { borderWidth: 4, borderColor: colors.playButtonBorder, padding: 8, alignItems: 'center' },
   playLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 20, letterSpacing: 2.5 },
-  pills: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  pills: { flexDirection: 'row', justifyContent: 'space-evenly' },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, borderRadius: 40, padding: 12 },
   pillLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 14, marginLeft: 5 },
-  strip: { height: 55, flexGrow: 0, marginTop: 10 },
+  strip: { height: 55, flexGrow: 0 },
   menuEntry: { paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
   menuIcon: { width: 30, height: 30 },
   menuName: { ...fonts.regular, color: colors.text, fontSize: 14, marginTop: 5 },
-  markets: { flex: 1, marginTop: 20 },
+  markets: { flex: 1 },
   cardOuter: { marginHorizontal: 15, marginVertical: 8 },
   card: {
     padding: 10,
@@ -233,7 +245,7 @@ const styles = StyleSheet.create({
   results: { ...fonts.semiBold, color: colors.onBrand, fontSize: 18, letterSpacing: 4, marginTop: 5 },
   chartIcon: { width: 30, height: 30 },
   timesRow: { marginTop: 8 },
-  clock: { width: 20, height: 20, marginRight: 4 },
+  clock: { width: 20, height: 20 },
   time: { ...fonts.bold, color: colors.onBrand, fontSize: 16, letterSpacing: 1 },
   timeGap: { width: 8 },
 });

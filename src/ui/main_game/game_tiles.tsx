@@ -16,8 +16,16 @@ export interface TileGroup {
   rows: Tile[][];
 }
 
-/** The bid-type menu body: a scrolling column of picture tiles, 20 apart. */
-export function GameTiles({ groups, onTile }: { groups: TileGroup[]; onTile: (bidType: string) => void }) {
+/** The bid-type menu body: a scrolling column of picture tiles, 20 apart; `endGap` adds 20 after the last row. */
+export function GameTiles({
+  groups,
+  onTile,
+  endGap = false,
+}: {
+  groups: TileGroup[];
+  onTile: (bidType: string) => void;
+  endGap?: boolean;
+}) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {groups.map((group, g) => (
@@ -49,17 +57,23 @@ export function GameTiles({ groups, onTile }: { groups: TileGroup[]; onTile: (bi
           ))}
         </Fragment>
       ))}
-      <View style={styles.gap} />
+      {endGap ? <View style={styles.gap} /> : null}
     </ScrollView>
   );
 }
 
 /** A bid-type menu page: the market's name as title, the tiles, and an overlay of the caller's. */
-export function BidTypeMenu(props: { title: string; groups: TileGroup[]; onTile: (bidType: string) => void; overlay?: ReactNode }) {
+export function BidTypeMenu(props: {
+  title: string;
+  groups: TileGroup[];
+  onTile: (bidType: string) => void;
+  endGap?: boolean;
+  overlay?: ReactNode;
+}) {
   return (
     <View style={styles.page}>
       <ScreenHeader title={props.title} />
-      <GameTiles groups={props.groups} onTile={props.onTile} />
+      <GameTiles groups={props.groups} onTile={props.onTile} endGap={props.endGap} />
       {props.overlay}
     </View>
   );

@@ -86,6 +86,7 @@ export function MainGames() {
       title={game.game_name ?? ''}
       groups={groups}
       onTile={onTile}
+      endGap
       overlay={isLoading ? <Loader topOffset={59} /> : null}
     />
   );
