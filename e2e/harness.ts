@@ -44,6 +44,8 @@ export interface OpenOptions {
   token?: string;
   /** The account the token belongs to [the demo user, 9876543210]. */
   mobile?: string;
+  /** Window width [412]. */
+  width?: number;
 }
 
 export function useBrowser() {
@@ -66,7 +68,7 @@ export function useBrowser() {
   return {
     async open(options: OpenOptions = {}): Promise<Page> {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: false });
+      const context = await browser.newContext({ viewport: { width: options.width ?? 412, height: 860 }, isMobile: false });
       contexts.push(context);
       if (options.token !== undefined) {
         await control.state({ sessions: { [options.token]: options.mobile ?? '9876543210' } });

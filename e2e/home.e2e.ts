@@ -14,9 +14,9 @@ async function demoState(): Promise<{ users: Record<string, { wallet_balance: nu
 }
 
 /** Starts signed in (the stored token is a live session) and passes the MPIN gate. */
-async function openDashboard(app: ReturnType<typeof useBrowser>): Promise<Page> {
+async function openDashboard(app: ReturnType<typeof useBrowser>, width?: number): Promise<Page> {
   await control.state({ sessions: { [TOKEN]: DEMO_MOBILE } });
-  const page = await app.open({ token: TOKEN });
+  const page = await app.open({ token: TOKEN, width });
   await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
   for (const digit of DEMO_MPIN) await page.getByTestId(`passcode-key-${digit}`).click();
   await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
@@ -63,5 +63,18 @@ describe('home in the browser', () => {
     expect(await frame.getAttribute('src')).toBe(`${APP_URL}chart/sridevi.html`);
     await page.frameLocator('iframe[data-testid="page-view"]').locator('table').waitFor();
     await page.getByText('Chart', { exact: true }).waitFor();
+  });
+
+  it('fits the play buttons and market times on a 320-wide phone', async () => {
+    const page = await openDashboard(app, 320);
+    await page.getByText('SRIDEVI', { exact: true }).waitFor();
+    for (const label of ['PLAY LUMORA', 'PLAY DISAWAR']) {
+      const box = await page.getByText(label).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+    }
+    const open = await page.getByText(/^Open: /).first().boundingBox();
+    const close = await page.getByText(/^Close: /).first().boundingBox();
+    // One line: the two times side by side, inside the window.
+    expect(open && close && Math.abs(open.y - close.y) < 4 && close.x + close.width <= 320).toBe(true);
   });
 });
