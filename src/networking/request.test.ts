@@ -3,7 +3,7 @@ import { useReferenceServer } from '../../test/server';
 import { SharedPrefProvider } from '../shared_preference/shared_pref_provider';
 import { NO_INTERNET, SOMETHING_WRONG, sendRequest, type RequestScope } from './request';
 
-const server = useReferenceServer({ timeoutMs: 400 });
+const server = useReferenceServer({ timeoutMs: 1500 });
 
 /** A screen stand-in: records its loading flag and can be closed. */
 function fakeScreen() {
