@@ -68,13 +68,22 @@ describe('home in the browser', () => {
   it('fits the play buttons and market times on a 320-wide phone', async () => {
     const page = await openDashboard(app, 320);
     await page.getByText('SRIDEVI', { exact: true }).waitFor();
-    for (const label of ['PLAY LUMORA', 'PLAY DISAWAR']) {
-      const box = await page.getByText(label).boundingBox();
-      expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+    // The rows shrink once they have been measured: wait for the layout to settle.
+    const fits = async () => {
+      for (const label of ['PLAY LUMORA', 'PLAY DISAWAR']) {
+        const box = await page.getByText(label).boundingBox();
+        if (!box || box.x < 0 || box.x + box.width > 320) return false;
+      }
+      const open = await page.getByText(/^Open: /).first().boundingBox();
+      const close = await page.getByText(/^Close: /).first().boundingBox();
+      // One line: the two times side by side, inside the window.
+      return !!open && !!close && Math.abs(open.y - close.y) < 4 && close.x + close.width <= 320;
+    };
+    let fitted = await fits();
+    for (let i = 0; i < 50 && !fitted; i += 1) {
+      await page.waitForTimeout(100);
+      fitted = await fits();
     }
-    const open = await page.getByText(/^Open: /).first().boundingBox();
-    const close = await page.getByText(/^Close: /).first().boundingBox();
-    // One line: the two times side by side, inside the window.
-    expect(open && close && Math.abs(open.y - close.y) < 4 && close.x + close.width <= 320).toBe(true);
+    expect(fitted).toBe(true);
   });
 });
