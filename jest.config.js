@@ -1,11 +1,13 @@
 // Node's fetch instead of Expo's stub, so screen tests reach the reference server over real HTTP.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// A zone away from UTC, so date conversions show in tests.
+process.env.TZ = 'Asia/Kolkata';
 
 const expoPreset = require('jest-expo/jest-preset');
 
-// jest-expo's allow-list of packages to transpile, plus the ESM-only cipher library.
+// jest-expo's allow-list of packages to transpile, plus the ESM-only cipher and base64 libraries.
 const ignore = expoPreset.transformIgnorePatterns.map((pattern) =>
-  pattern.replace('(?!(', '(?!(@noble|'),
+  pattern.replace('(?!(', '(?!(@noble|@scure|'),
 );
 
 module.exports = {
