@@ -269,12 +269,12 @@ describe('Dashboard', () => {
 
   describe('version-update dialog', () => {
     it.each([
-      ['1.0.9', '1.1', '1.2', 'link only'],
+      ['1.0.9', '1.1', '1.2', 'none'],
       ['1.0.0', '1.0.0', '1.0.1', 'continue'],
       ['1.0.0', '1.0.1', '1.0.1', 'link only'],
-      ['1.0.10', '1.1.0', '1.1.0', 'link only'],
-      ['1.1.0', '1.0.10', '1.2.0', 'continue'],
-      ['1.2.0', '1.0.10', '1.1.0', 'none'],
+      ['1.0.10', '1.1.0', '1.1.0', 'none'],
+      ['1.1.0', '1.0.10', '1.2.0', 'link only'],
+      ['1.1.0', '1.10', '1.10', 'none'],
       ['1.0.0', '1.0.0', '1.0.0', 'none'],
     ])('installed %s, minimum %s, current %s: %s', async (installed, minimum, current, expected) => {
       device().state.version = installed;

@@ -1,28 +1,20 @@
-import { compareVersions, offersContinue, updateDecision, versionParts } from './version_rules';
+import { offersContinue, updateDecision, versionNumber } from './version_rules';
 
 describe('version rules', () => {
   it.each([
-    ['1.0.0', [1n, 0n, 0n]],
-    ['1.0.10', [1n, 0n, 10n]],
-    ['1.1', [1n, 1n]],
-    ['2', [2n]],
-    ['..1.2.', [1n, 2n]],
-  ])('%p reads as %p', (text, parts) => {
-    expect(versionParts(text)).toEqual(parts);
+    ['1.0.0', 100n],
+    ['1.0.10', 1010n],
+    ['1.1', 11n],
+    ['..1.2.', 12n],
+    ['100', 100n],
+    ['1.0.9', 109n],
+    ['99999999999999999999.1', 999999999999999999991n],
+  ])('%p reads as %p', (text, number) => {
+    expect(versionNumber(text)).toBe(number);
   });
 
-  it.each([undefined, '', '...', '1.0.0-beta', '1.0 .0', 'v1.0', '-1'])('%p is not a version', (text) => {
-    expect(() => versionParts(text)).toThrow();
-  });
-
-  it.each([
-    ['1.0.10', '1.1.0', -1],
-    ['1.0.10', '1.0.9', 1],
-    ['1.0', '1.0.0', 0],
-    ['1.0.9', '1.1', -1],
-    ['10.0', '9.9.9', 1],
-  ])('%s against %s gives %d', (a, b, sign) => {
-    expect(Math.sign(compareVersions(a, b))).toBe(sign);
+  it.each([undefined, '', '...', '1.0.0-beta', '1.0 .0', 'v1.0', '1,0'])('%p is not a version', (text) => {
+    expect(() => versionNumber(text)).toThrow();
   });
 
   it.each([
@@ -31,10 +23,16 @@ describe('version rules', () => {
     ['1.0.0', '1.0.1', '1.0.1', 'belowMinimum', false],
     ['1.0.0', '1.0.0', '1.0.0', 'none', false],
     ['1.2.0', '1.0.0', '1.1.0', 'none', false],
-    // Part by part: a minimum of 1.1 holds 1.0.9 back, and 1.0.10 is still below 1.1.0.
-    ['1.0.9', '1.1', '1.2', 'belowMinimum', false],
-    ['1.0.10', '1.1.0', '1.1.0', 'belowMinimum', false],
-    ['1.1.0', '1.0.10', '1.2.0', 'belowCurrent', true],
+    // 109 is not below 11 or 12.
+    ['1.0.9', '1.1', '1.2', 'none', false],
+    // 1010 is later than 110.
+    ['1.0.10', '1.1.0', '1.1.0', 'none', false],
+    ['1.1.0', '1.0.10', '1.2.0', 'belowMinimum', false],
+    // The service's settings: the same numbers however the dots fall.
+    ['1.1.0', '1.10', '1.10', 'none', false],
+    ['1.0.0', '100', '101', 'belowCurrent', true],
+    ['1.0.0', '100', '100', 'none', false],
+    ['1.0.0', '1.0.1', '1.0.0', 'belowMinimum', false],
   ])('installed %s, minimum %s, current %s: %s', (installed, minimum, current, decision, dismissible) => {
     const texts = { installed, minimum, current };
     expect(updateDecision(texts)).toBe(decision);
@@ -43,8 +41,8 @@ describe('version rules', () => {
 
   it('needs the current version only when the installed one is not below the minimum', () => {
     expect(updateDecision({ installed: '1.0.0', minimum: '1.0.1', current: undefined })).toBe('belowMinimum');
-    expect(offersContinue({ installed: '1.0.0', minimum: '1.0.1', current: undefined })).toBe(false);
     expect(() => updateDecision({ installed: '1.0.1', minimum: '1.0.1', current: undefined })).toThrow();
     expect(() => updateDecision({ installed: '1.0.1', minimum: undefined, current: '1.0.1' })).toThrow();
+    expect(() => updateDecision({ installed: undefined, minimum: '1.0.1', current: '1.0.1' })).toThrow();
   });
 });
