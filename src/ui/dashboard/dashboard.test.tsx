@@ -303,6 +303,37 @@ describe('Dashboard', () => {
       expect(dialogs()).toHaveLength(0);
     });
 
+    it('works out its buttons, label and link again from each home data that arrives while it is open', async () => {
+      const settings = () => home().AppVersionSettings![0];
+      Object.assign(settings(), { user_minimum_version: '1.0.0', user_current_version: '1.0.1' });
+      await openDashboard();
+      const dialog = () => within(dialogs()[0]);
+      expect(dialog().getByText('CONTINUE')).toBeTruthy();
+
+      // The minimum is raised while it is open: no way out any more, and the new label and link.
+      Object.assign(settings(), { user_minimum_version: '1.0.1', link_btn_text: 'Get it now', link: 'https://example.com/v2' });
+      await resume();
+      await settled(2);
+      expect(dialogs()).toHaveLength(1);
+      expect(dialog().queryByText('CONTINUE')).toBeNull();
+      fireEvent.press(dialog().getByText('GET IT NOW'));
+      expect(device().state.openedLinks).toEqual(['https://example.com/v2']);
+
+      // Settings it can't read keep what it offered last; settings it can read bring "CONTINUE" back.
+      settings().user_minimum_version = 'soon';
+      await resume();
+      await settled(3);
+      expect(dialog().getByText('GET IT NOW')).toBeTruthy();
+      expect(dialog().queryByText('CONTINUE')).toBeNull();
+      Object.assign(settings(), { user_minimum_version: '1.0.0', link_btn_text: 'Update' });
+      await resume();
+      await settled(4);
+      expect(dialog().getByText('UPDATE')).toBeTruthy();
+      fireEvent.press(dialog().getByText('CONTINUE'));
+      expect(dialogs()).toHaveLength(0);
+      expect(device().state.toasts).toEqual([]);
+    });
+
     it('below the minimum it offers no way out, and a second load adds no second one', async () => {
       home().AppVersionSettings![0].user_minimum_version = '1.0.1';
       await openDashboard();

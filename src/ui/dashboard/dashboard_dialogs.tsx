@@ -1,9 +1,12 @@
+import { useRef, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { HomeDataModel } from '../../networking/model/home_data_model';
 import { platform } from '../../platform';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { showDialog } from '../../widgets/dialog_host';
+import { updateButtons, type UpdateButtons } from './version_rules';
 
 const updatePicture = require('../../../assets/images/app_update.png');
 const maintenancePicture = require('../../../assets/images/maintenance.png');
@@ -11,34 +14,59 @@ const maintenancePicture = require('../../../assets/images/maintenance.png');
 /** Hands the dialog's close to its opener, which may close it later; gives the close to use. */
 type Track = (close: () => void) => () => void;
 
+/** A value that can change while a dialog that reads it is open. */
+export interface Current<T> {
+  get(): T;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface VersionUpdateOptions {
   message: string;
-  /** The link button's label; absent texts still leave a button to tap. */
-  linkLabel: string | undefined;
-  showContinue: boolean;
-  onLink: () => void;
+  /** The latest home data and the installed version it was tested against. */
+  tested: Current<{ home: HomeDataModel; installed: string | undefined }>;
+  onLink: (link: string) => void;
 }
 
 /** The update dialog; "CONTINUE" closes it, the link button leaves it open. */
 export function showVersionUpdateDialog(options: VersionUpdateOptions, track: Track): void {
   const close = track(
-    showDialog(() => (
-      <View style={styles.updateBody}>
-        <Image source={updatePicture} style={styles.updatePicture} resizeMode="stretch" />
-        <Text style={styles.message}>{options.message}</Text>
-        <View style={styles.buttonRow}>
-          {options.showContinue ? (
-            <Pressable accessibilityRole="button" style={[styles.roundButton, styles.outlined]} onPress={() => close()}>
-              <Text style={styles.outlinedLabel}>CONTINUE</Text>
-            </Pressable>
-          ) : null}
-          {options.showContinue ? <View style={styles.buttonGap} /> : null}
-          <Pressable accessibilityRole="button" style={[styles.roundButton, styles.filled]} onPress={options.onLink}>
-            <Text style={styles.filledLabel}>{(options.linkLabel ?? 'Update').toUpperCase()}</Text>
+    showDialog(() => <VersionUpdateBody options={options} close={() => close()} />),
+  );
+}
+
+/** Its buttons, label and link follow the latest home data while it is open. */
+function VersionUpdateBody({ options, close }: { options: VersionUpdateOptions; close: () => void }) {
+  const { home, installed } = useSyncExternalStore(options.tested.subscribe, options.tested.get);
+  const last = useRef<UpdateButtons | null>(null);
+  try {
+    last.current = updateButtons(home, installed);
+  } catch {
+    // Home data whose versions can't be read keeps the buttons worked out last.
+  }
+  const buttons = last.current ?? { showContinue: false, linkLabel: undefined, link: undefined };
+  const { link } = buttons;
+  return (
+    <View style={styles.updateBody}>
+      <Image source={updatePicture} style={styles.updatePicture} resizeMode="stretch" />
+      <Text style={styles.message}>{options.message}</Text>
+      <View style={styles.buttonRow}>
+        {buttons.showContinue ? (
+          <Pressable accessibilityRole="button" style={[styles.roundButton, styles.outlined]} onPress={close}>
+            <Text style={styles.outlinedLabel}>CONTINUE</Text>
           </Pressable>
-        </View>
+        ) : null}
+        {buttons.showContinue ? <View style={styles.buttonGap} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.roundButton, styles.filled]}
+          onPress={() => {
+            if (link !== undefined) options.onLink(link);
+          }}
+        >
+          <Text style={styles.filledLabel}>{(buttons.linkLabel ?? 'Update').toUpperCase()}</Text>
+        </Pressable>
       </View>
-    )),
+    </View>
   );
 }
 

@@ -10,8 +10,8 @@ import { openNamedRoute } from '../../routes/open_named';
 import type { ScreenName } from '../../routes/types';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
 import { logout as sharedLogout } from '../auth/logout';
-import { showLogoutDialog, showMaintenanceDialog, showVersionUpdateDialog } from './dashboard_dialogs';
-import { offersContinue, updateDecision, type VersionTexts } from './version_rules';
+import { showLogoutDialog, showMaintenanceDialog, showVersionUpdateDialog, type Current } from './dashboard_dialogs';
+import { updateDecision, type VersionTexts } from './version_rules';
 
 /** A menu-strip entry: opens a page by route name, or runs a named action. */
 export interface MenuEntry {
@@ -57,6 +57,23 @@ function versionTexts(home: HomeDataModel, installed: string | undefined): Versi
   return { installed, minimum: settings?.user_minimum_version, current: settings?.user_current_version };
 }
 
+/** A value that open dialogs follow: they are built again each time it is set. */
+function createCurrent<T>(initial: T): Current<T> & { set(value: T): void } {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      value = next;
+      [...listeners].forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
 /**
  * The dashboard's data: the market list, then the home data and its rules (forced logout,
  * maintenance, version update), and the reloads on foreground return, pull-down and whenever
@@ -70,6 +87,8 @@ export function useDashboardState() {
   const home = useRef(homeDataModel);
   const showUpdateDialog = useRef(true);
   const packageInfo = useRef<string | undefined>(undefined);
+  // The last home data with the version it was tested against, for the update dialog.
+  const [tested] = useState(() => createCurrent({ home: homeDataModel, installed: packageInfo.current }));
   const alive = useRef(true);
   // The loader covers the whole screen while it shows: no tap gets through to the page.
   const loading = useRef(isLoading);
@@ -103,29 +122,25 @@ export function useDashboardState() {
       const model = HomeDataModel.fromJson(payload);
       home.current = model;
       setHomeDataModel(model);
+      tested.set({ home: model, installed: packageInfo.current });
       const mobile = payload.user_mobile;
       if (typeof mobile !== 'string') throw new Error('home data without the user mobile');
       void SharedPrefProvider.setString('userMobile', mobile);
       if (model.logout_status === 1) logout();
       if (model.maintainence_status === 1) showMaintenanceDialog(model.maintinance_message ?? '', track);
       if (!showUpdateDialog.current) return;
-      const versions = versionTexts(model, packageInfo.current);
-      if (updateDecision(versions) === 'none') return;
-      const settings = model.AppVersionSettings?.[0];
+      if (updateDecision(versionTexts(model, packageInfo.current)) === 'none') return;
       showVersionUpdateDialog(
         {
-          message: settings?.message ?? '',
-          linkLabel: settings?.link_btn_text,
-          showContinue: offersContinue(versions),
-          onLink: () => {
-            if (settings?.link !== undefined) void openUrl(settings.link);
-          },
+          message: model.AppVersionSettings?.[0]?.message ?? '',
+          tested,
+          onLink: (link) => void openUrl(link),
         },
         track,
       );
       showUpdateDialog.current = false;
     },
-    [logout, track],
+    [logout, track, tested],
   );
 
   const getHomeData = useCallback(() => {

@@ -4,6 +4,8 @@
 // would disagree with them (installed "1.1.0" against a minimum of "1.10", or "1.0.0" against
 // "100") and could lock every user behind the link-only dialog.
 
+import type { HomeDataModel } from '../../networking/model/home_data_model';
+
 export type UpdateDecision = 'none' | 'belowMinimum' | 'belowCurrent';
 
 /** The whole number of a version text; throws for an absent text or one that is not a number without its dots. */
@@ -35,4 +37,19 @@ export function updateDecision({ installed, minimum, current }: VersionTexts): U
 export function offersContinue({ installed, minimum, current }: VersionTexts): boolean {
   const have = versionNumber(installed);
   return versionNumber(minimum) <= have && have < versionNumber(current);
+}
+
+/** What the update dialog offers, worked out from one home data. */
+export interface UpdateButtons {
+  showContinue: boolean;
+  /** The link button's label as the server sent it. */
+  linkLabel: string | undefined;
+  link: string | undefined;
+}
+
+/** The update dialog's buttons for this home data; throws where its version texts can't be read. */
+export function updateButtons(home: HomeDataModel, installed: string | undefined): UpdateButtons {
+  const settings = home.AppVersionSettings?.[0];
+  const versions = { installed, minimum: settings?.user_minimum_version, current: settings?.user_current_version };
+  return { showContinue: offersContinue(versions), linkLabel: settings?.link_btn_text, link: settings?.link };
 }
