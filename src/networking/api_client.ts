@@ -4,7 +4,7 @@ import type { RequestObject } from './data_encryption';
 import { endpointTable, type EndpointMethod, type EnvelopeMethod, type PlainMethod } from './endpoints';
 import { ApiResponseModel } from './model/api_response_model';
 import { HowToPlayResponse } from './model/how_to_play_response';
-import { parseJsonObject, type JsonObject } from './model/json_reader';
+import { parseJsonObject, parsePlainJsonObject, type JsonObject, type PlainJsonObject } from './model/json_reader';
 
 /** The server answered outside 200-299. */
 export class HttpStatusError extends Error {
@@ -32,13 +32,16 @@ export class AnswerFormatError extends Error {
 const JSON_TYPE = /^(application\/json|text\/json|[a-z]+\/[^;\s]*\+json)\s*(;|$)/i;
 
 type Client = { [M in EnvelopeMethod]: (body: RequestObject) => Promise<ApiResponseModel> } & {
-  [M in PlainMethod]: (body: RequestObject) => Promise<JsonObject>;
+  [M in PlainMethod]: (body: RequestObject) => Promise<PlainJsonObject>;
 } & { getHowToPlay: (body: RequestObject) => Promise<HowToPlayResponse> };
 
 /** The endpoint client: one method per server path, built from the endpoint table. */
 export type _ApiClient = Client;
 
-async function post(baseUrl: string, path: string, body: RequestObject): Promise<JsonObject> {
+/** How the answer text is read: for the models (1.0 kept apart from 1), or as plain JSON values. */
+type Reader = typeof parseJsonObject | typeof parsePlainJsonObject;
+
+async function post(baseUrl: string, path: string, body: RequestObject, read: Reader = parseJsonObject): Promise<JsonObject> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -67,7 +70,7 @@ async function post(baseUrl: string, path: string, body: RequestObject): Promise
     } catch {
       throw timedOut ? new TimeoutError('request timed out') : new TransportError('answer cut off');
     }
-    return parseJsonObject(text, (what) => new AnswerFormatError(`answer is ${what}`));
+    return read(text, (what) => new AnswerFormatError(`answer is ${what}`));
   } finally {
     clearTimeout(timer);
   }
@@ -77,10 +80,10 @@ function buildClient(baseUrl: string): _ApiClient {
   const client: Record<string, (body: RequestObject) => Promise<unknown>> = {};
   for (const [path, method, kind] of endpointTable) {
     client[method] = async (body) => {
-      const answer = await post(baseUrl, path, body);
-      if (kind === 'envelope') return ApiResponseModel.fromJson(answer);
-      if (kind === 'howToPlay') return HowToPlayResponse.fromJson(answer);
-      return answer;
+      if (kind === 'envelope') return ApiResponseModel.fromJson(await post(baseUrl, path, body));
+      if (kind === 'howToPlay') return HowToPlayResponse.fromJson(await post(baseUrl, path, body));
+      // Plain answers reach their callers as JSON.parse would give them: 950.5 is a number.
+      return post(baseUrl, path, body, parsePlainJsonObject);
     };
   }
   return client as _ApiClient;

@@ -129,6 +129,20 @@ describe('the request procedure', () => {
     await sendRequest(fakeScreen().scope, { method: 'checkGamesStatus', withToken: true, keys: { game_id: '7' }, onAnswer });
     expect(onAnswer).toHaveBeenCalledWith({ game_status: 0, message: 'Betting is closed for today' });
   });
+
+  it.each([
+    ['getOddEvenNumber', 'get-odd-even-number', '{"status":true,"message":"","resData":[{"digits":"1"}],"wallet_balance":950.5}', 'wallet_balance'],
+    ['getSpDpTpCombination', 'get-sp-dp-tp-motor-combination', '{"status":true,"posssibleArray":[{"pana":"123"}],"walletAmtAfterBid":950.5}', 'walletAmtAfterBid'],
+    ['getJodiFamilyNumber', 'get-jodi-family-number', '{"status":true,"resData":[{"x":[1.0,2.5e1]}],"wallet_balance":950.50}', 'wallet_balance'],
+  ] as const)('hands %s a plain answer whose numbers are plain numbers (950.5)', async (method, path, raw, key) => {
+    server().control.queue(path, { raw, contentType: 'application/json' });
+    let answer: Record<string, unknown> = {};
+    await sendRequest(fakeScreen().scope, { method, withToken: true, onAnswer: (plain) => void (answer = plain) });
+    expect(Number(answer[key])).toBe(950.5);
+    expect(String(answer[key])).toBe('950.5');
+    expect(answer).toStrictEqual(JSON.parse(raw));
+    expect(device().state.toasts).toEqual([]);
+  });
 });
 
 describe('secrets stay off the console', () => {

@@ -5,7 +5,7 @@ import { DataEncryption } from './data_encryption';
 import { endpointTable, type EnvelopeMethod, type PlainMethod } from './endpoints';
 import type { HowToPlayResponse } from './model/how_to_play_response';
 import type { ApiResponseModel } from './model/api_response_model';
-import type { JsonObject } from './model/json_reader';
+import type { JsonObject, PlainJsonObject } from './model/json_reader';
 
 export const NO_INTERNET = 'No Internet Available';
 export const SOMETHING_WRONG = 'Something went wrong';
@@ -49,7 +49,8 @@ export interface EnvelopeRequest extends Common {
 
 export interface PlainRequest extends Common {
   method: PlainMethod;
-  onAnswer: (answer: JsonObject) => void;
+  /** The answer object with plain JSON values. */
+  onAnswer: (answer: PlainJsonObject) => void;
 }
 
 /** "get-how-to-play": a plain answer read into its model by the client. */

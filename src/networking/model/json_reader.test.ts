@@ -5,6 +5,7 @@ import {
   answerRecord,
   listOf,
   parseJson,
+  parsePlainJson,
   readList,
   readText,
   readTruth,
@@ -60,7 +61,7 @@ describe('parseJson', () => {
     expect((value as { polluted?: unknown }).polluted).toBeUndefined();
   });
 
-  it.each([
+  const malformed = [
     ['empty text', ''],
     ['only whitespace', ' \n'],
     ['a trailing comma in an array', '[1,]'],
@@ -92,9 +93,22 @@ describe('parseJson', () => {
     ['two values', '1 2'],
     ['a byte-order mark', '\ufeff{}'],
     ['a comment', '[1 /* one */]'],
-  ])('refuses %s', (_name, input) => {
+  ];
+
+  it.each(malformed)('refuses %s', (_name, input) => {
     expect(() => parseJson(input)).toThrow(JsonSyntaxError);
   });
+
+  it.each(malformed)('refuses %s also when reading plain values', (_name, input) => {
+    expect(() => parsePlainJson(input)).toThrow(JsonSyntaxError);
+  });
+
+  it.each(['{"a":950.5,"b":1.0,"c":1e3,"d":[-2.50,{"e":25e-1}],"f":7}', '[0.1,1e400]'])(
+    'reads %s with plain numbers when asked, as JSON.parse does',
+    (input) => {
+      expect(parsePlainJson(input)).toStrictEqual(JSON.parse(input));
+    },
+  );
 
   it('names the position but not the text', () => {
     const secret = 'tok-SECRET-123';

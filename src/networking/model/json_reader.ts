@@ -1,6 +1,9 @@
 // The one strict reader behind every answer model: its own JSON parser (so 1.0 stays apart
 // from 1), the per-kind key readers, and the record factory that derives fromJson and toJson
 // from one key table. Error messages name keys and positions, never values: answers are secret.
+// (lossless-json keeps number texts too, but has no depth limit, quotes the text in its errors
+// and builds strings a character at a time, which makes a large envelope many times slower:
+// bench/json_parse.ts.)
 
 /**
  * A JSON number written with a fraction or an exponent ("1.0", "1e3", "100.5"). The parser keeps
@@ -21,6 +24,13 @@ export type JsonValue = null | boolean | number | string | JsonFloat | JsonValue
 
 export interface JsonObject {
   [key: string]: JsonValue;
+}
+
+/** A JSON value as JSON.parse gives it, every number a plain number: what plain answers hand over. */
+export type PlainJsonValue = null | boolean | number | string | PlainJsonValue[] | PlainJsonObject;
+
+export interface PlainJsonObject {
+  [key: string]: PlainJsonValue;
 }
 
 /** The text is not JSON. Carries the position only. */
@@ -49,6 +59,15 @@ const MAX_DEPTH = 512;
 
 /** Strict RFC 8259 parsing, as JSON.parse, except that non-integer number literals become `JsonFloat`. */
 export function parseJson(text: string): JsonValue {
+  return parse(text, true);
+}
+
+/** Strict RFC 8259 parsing, every number a plain number. */
+export function parsePlainJson(text: string): PlainJsonValue {
+  return parse(text, false) as PlainJsonValue;
+}
+
+function parse(text: string, markFloats: boolean): JsonValue {
   let i = 0;
   const fail = (): never => {
     throw new JsonSyntaxError(i);
@@ -86,7 +105,7 @@ export function parseJson(text: string): JsonValue {
       float = true;
     }
     const value = Number(text.slice(start, i));
-    return float ? new JsonFloat(value) : value;
+    return float && markFloats ? new JsonFloat(value) : value;
   };
 
   const hexDigit = (): number => {
@@ -198,12 +217,20 @@ export function parseJson(text: string): JsonValue {
   return result;
 }
 
-/** A JSON object as the parser gives it: not null, an array or a float. */
-/** Parses text that must hold a JSON object; `fail` makes the caller's own error. */
+/** Parses text that must hold a JSON object, for the models; `fail` makes the caller's own error. */
 export function parseJsonObject(text: string, fail: (what: string) => Error): JsonObject {
+  return objectOf(parseJson, text, fail);
+}
+
+/** Parses text that must hold a JSON object, with plain numbers; `fail` makes the caller's own error. */
+export function parsePlainJsonObject(text: string, fail: (what: string) => Error): PlainJsonObject {
+  return objectOf(parsePlainJson, text, fail) as PlainJsonObject;
+}
+
+function objectOf(parser: (text: string) => JsonValue, text: string, fail: (what: string) => Error): JsonObject {
   let value: JsonValue;
   try {
-    value = parseJson(text);
+    value = parser(text);
   } catch {
     throw fail('not JSON');
   }
