@@ -1,9 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
-import { baseUrlProblem, DEFAULTS } from './src/config_rules';
+import { baseUrlProblem, DEFAULTS, requestTimeoutProblem } from './src/config_rules';
 
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL || DEFAULTS.EXPO_PUBLIC_BASE_URL;
 const problem = baseUrlProblem(baseUrl);
 if (problem) throw new Error(`EXPO_PUBLIC_BASE_URL: ${problem}`);
+
+const timeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS || DEFAULTS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+const timeoutProblem = requestTimeoutProblem(timeout);
+if (timeoutProblem) throw new Error(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ${timeoutProblem}`);
 
 const config: ExpoConfig = {
   name: 'KZ Lumora',

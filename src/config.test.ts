@@ -1,4 +1,4 @@
-import { baseUrlProblem } from './config_rules';
+import { baseUrlProblem, requestTimeoutProblem } from './config_rules';
 
 describe('base URL rule', () => {
   it.each([
@@ -13,5 +13,56 @@ describe('base URL rule', () => {
     ['not a url', false],
   ])('%s usable: %s', (url, usable) => {
     expect(baseUrlProblem(url) === null).toBe(usable);
+  });
+});
+
+describe('request time-out rule', () => {
+  it.each([
+    ['30000', true],
+    ['1', true],
+    ['2147483647', true],
+    ['0', false],
+    ['-1', false],
+    ['abc', false],
+    ['1.5', false],
+    ['1e4', false],
+    [' 3000', false],
+    ['2147483648', false],
+  ])('%p usable: %s', (text, usable) => {
+    expect(requestTimeoutProblem(text) === null).toBe(usable);
+  });
+});
+
+describe('the build', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  /** Evaluates app.config.ts as the Expo config loader does, with the given variables. */
+  function loadAppConfig(env: Record<string, string>) {
+    Object.assign(process.env, env);
+    let loaded: unknown;
+    jest.isolateModules(() => {
+      loaded = require('../app.config').default;
+    });
+    return loaded;
+  }
+
+  it.each(['0', '-500', 'soon', '2.5'])('refuses a request time-out of %p, naming the variable', (value) => {
+    expect(() => loadAppConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toThrow(
+      /^EXPO_PUBLIC_REQUEST_TIMEOUT_MS: the request time-out must be a whole number of milliseconds/,
+    );
+  });
+
+  it.each([['15000'], ['']])('builds with a request time-out of %p (empty: the default)', (value) => {
+    expect(loadAppConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toMatchObject({ name: 'KZ Lumora' });
+  });
+
+  it('refuses a bad time-out at run time too', () => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '0';
+    jest.isolateModules(() => {
+      expect(() => require('./config')).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { baseUrlProblem, DEFAULTS } from './config_rules';
+import { baseUrlProblem, DEFAULTS, requestTimeoutProblem } from './config_rules';
 
 // Each variable is written out in full so the bundler inlines it at build time.
 const env = {
@@ -34,6 +34,12 @@ export interface AppConfig {
   videoPrefix: string;
 }
 
+function timeoutMs(text: string): number {
+  const problem = requestTimeoutProblem(text);
+  if (problem) throw new Error(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ${problem}`);
+  return Number(text);
+}
+
 function load(): AppConfig {
   const baseUrl = env.baseUrl || DEFAULTS.EXPO_PUBLIC_BASE_URL;
   const problem = baseUrlProblem(baseUrl);
@@ -43,7 +49,7 @@ function load(): AppConfig {
     scrambleOffset: whole(env.scrambleOffset, DEFAULTS.EXPO_PUBLIC_SCRAMBLE_OFFSET, 'EXPO_PUBLIC_SCRAMBLE_OFFSET'),
     pushAppId: env.pushAppId || DEFAULTS.EXPO_PUBLIC_PUSH_APP_ID,
     probeHost: env.probeHost || DEFAULTS.EXPO_PUBLIC_PROBE_HOST,
-    requestTimeoutMs: whole(env.requestTimeoutMs, DEFAULTS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
+    requestTimeoutMs: timeoutMs(env.requestTimeoutMs || DEFAULTS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
     whatsappPrefix: env.whatsappPrefix || DEFAULTS.EXPO_PUBLIC_WHATSAPP_PREFIX,
     telegramPrefix: env.telegramPrefix || DEFAULTS.EXPO_PUBLIC_TELEGRAM_PREFIX,
     videoPrefix: env.videoPrefix || DEFAULTS.EXPO_PUBLIC_VIDEO_PREFIX,

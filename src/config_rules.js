@@ -21,6 +21,20 @@ function baseUrlProblem(url) {
   return 'the base URL must use HTTPS (plain HTTP only to a loopback address)';
 }
 
+// setTimeout fires at once for delays above this, which would fail every request.
+const MAX_TIMEOUT_MS = 2147483647;
+
+/**
+ * The request time-out must be a whole number of milliseconds above 0 that a timer can hold.
+ * @param {string} text
+ * @returns {string | null} what is wrong with it, or null
+ */
+function requestTimeoutProblem(text) {
+  const value = Number(text);
+  if (/^[0-9]+$/.test(text) && value > 0 && value <= MAX_TIMEOUT_MS) return null;
+  return `the request time-out must be a whole number of milliseconds from 1 to ${MAX_TIMEOUT_MS}, not "${text}"`;
+}
+
 const DEFAULTS = Object.freeze({
   EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8080/',
   EXPO_PUBLIC_SCRAMBLE_OFFSET: '7',
@@ -32,4 +46,4 @@ const DEFAULTS = Object.freeze({
   EXPO_PUBLIC_VIDEO_PREFIX: 'https://www.youtube.com/',
 });
 
-module.exports = { baseUrlProblem, DEFAULTS };
+module.exports = { baseUrlProblem, requestTimeoutProblem, DEFAULTS };
