@@ -43,6 +43,16 @@ describe('navigation with results', () => {
     expect(app.stack()).toEqual(['Login']);
   });
 
+  it('settles without a result when the navigator is not ready to open the page', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    await expect(nav.pushForResult<boolean>('HowToPlay')).resolves.toBeUndefined();
+    await expect(openNamedRoute('/game_rates')).resolves.toBeUndefined();
+    // Nothing was kept back to open later.
+    const app = renderApp('BidHistory', { gameFamily: 'Main games' });
+    await flush();
+    expect(app.stack()).toEqual(['BidHistory']);
+  });
+
   it('opens a named route and resolves when it closes; an unknown name opens nothing', async () => {
     const app = renderApp('GameRates');
     await flush();

@@ -20,8 +20,18 @@ function newKey(name: string): string {
   return `${name}-${sequence}`;
 }
 
-function whenReady(action: () => void): void {
-  if (navigationRef.isReady()) action();
+/** Runs the page change when the navigator can take it; tells whether it could. */
+function whenReady(action: () => void): boolean {
+  if (!navigationRef.isReady()) return false;
+  action();
+  return true;
+}
+
+/** Opens a page carrying a new page id; null when the navigator was not ready and nothing opened. */
+function open<N extends ScreenName>(name: N, params: object | undefined): string | null {
+  const id = newKey(name);
+  const withId = { ...params, [PAGE_ID]: id };
+  return whenReady(() => navigationRef.dispatch(StackActions.push(name, withId as never))) ? id : null;
 }
 
 /** Called by the navigation container on every state change. */
@@ -42,18 +52,19 @@ export function settleClosedPages(state: NavigationState | undefined): void {
 
 export const nav = {
   /** Opens a page above the current one. */
-  push<N extends ScreenName>(name: N, ...args: Args<N>): string {
-    const id = newKey(name);
-    const params = { ...(args[0] as object | undefined), [PAGE_ID]: id };
-    whenReady(() => navigationRef.dispatch(StackActions.push(name, params as never)));
-    return id;
+  push<N extends ScreenName>(name: N, ...args: Args<N>): void {
+    open(name, args[0] as object | undefined);
   },
 
-  /** Opens a page and waits until it closes; gives what it closed with (undefined for none). */
+  /**
+   * Opens a page and waits until it closes; gives what it closed with (undefined for none).
+   * A page that could not open (the navigator not ready yet) counts as closed without a result.
+   */
   pushForResult<T, N extends ScreenName = ScreenName>(name: N, ...args: Args<N>): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const key = nav.push(name, ...args);
-      waiting.set(key, resolve as (result: unknown) => void);
+      const key = open(name, args[0] as object | undefined);
+      if (key === null) resolve(undefined);
+      else waiting.set(key, resolve as (result: unknown) => void);
     });
   },
 
