@@ -23,8 +23,9 @@ export const systemUi: SystemUi = {
     StatusBar.setBarStyle('light-content');
     StatusBar.setTranslucent(style === 'afterSplash');
     StatusBar.setBackgroundColor(statusBarColor[style]);
-    // Edge to edge, the navigation bar is transparent; "dark" gives it light icons.
-    NavigationBar.NavigationBar.setStyle('dark');
+    // Edge to edge, the navigation bar is transparent. Light icons are the library's "light":
+    // its Android code takes "dark" for dark icons on a light bar, whatever its typings say.
+    NavigationBar.NavigationBar.setStyle('light');
   },
   closeApp() {
     BackHandler.exitApp();
