@@ -22,9 +22,16 @@ const config: ExpoConfig = {
   android: {
     package: 'com.kzlumora.app',
     versionCode: 1,
+    // Declared by libraries' manifests, never used by the app: kept out of the build.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store'],
+  // Light navigation-bar icons from the first frame, on a bar the system leaves transparent.
+  plugins: ['expo-secure-store', ['expo-navigation-bar', { style: 'light', enforceContrast: false }]],
   extra: {},
 };
 

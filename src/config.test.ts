@@ -59,6 +59,29 @@ describe('the build', () => {
     expect(loadAppConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toMatchObject({ name: 'KZ Lumora' });
   });
 
+  it('keeps the permissions the app never uses out of the Android build', () => {
+    const { android } = loadAppConfig({}) as { android: { blockedPermissions: string[] } };
+    expect(android.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]),
+    );
+  });
+
+  it('has the navigation-bar plugin give light icons from the first frame, with no contrast scrim', () => {
+    const { plugins } = loadAppConfig({}) as { plugins: unknown[] };
+    const entry = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-navigation-bar') as [string, object];
+    const { setNavigationBarStyles } = require('expo-navigation-bar/app.plugin.js');
+    const theme = { $: { name: 'AppTheme', parent: 'Theme.AppCompat.Light.NoActionBar' }, item: [] };
+    const styles = setNavigationBarStyles(entry[1], { resources: { style: [theme] } });
+    const items: Array<{ $: { name: string }; _: string }> = styles.resources.style[0].item;
+    // android:windowLightNavigationBar true would mean dark icons for a light bar.
+    expect(items.find((item) => item.$.name === 'android:windowLightNavigationBar')?._).toBe('false');
+    expect(entry[1]).toMatchObject({ enforceContrast: false });
+  });
+
   it('refuses a bad time-out at run time too', () => {
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '0';
     jest.isolateModules(() => {
