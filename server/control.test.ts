@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { startServer } from './src/app';
+import { connect } from 'node:net';
+import { startServer, type RefServer, type ServerOptions } from './src/app';
+import { RECEIVED_WINDOW } from './src/control';
 import { decryptPayload, encryptRequest, postRaw } from './test_client';
 import { call, useServer } from './test_support';
 
@@ -71,7 +73,7 @@ describe('scripted answers', () => {
   });
 
   it('closes while a request hangs', async () => {
-    const own = await startServer({ port: 0 });
+    const own = await startServer({ port: 0, control: true });
     own.control.queue('user-login', { hang: true });
     const pending = postRaw(own.url, 'user-login', loginBody());
     await own.control.waitForReceived('user-login');
@@ -142,11 +144,117 @@ describe('demo data', () => {
   });
 });
 
+/** A server of its own for one test, closed afterwards. */
+async function withServer(options: ServerOptions, use: (own: RefServer) => Promise<void>): Promise<void> {
+  const own = await startServer({ port: 0, scrambleOffset: 7, ...options });
+  try {
+    await use(own);
+  } finally {
+    await own.close();
+  }
+}
+
+/** `count` requests of the demo sign-in (password included), `parallel` at a time. */
+async function signIns(own: RefServer, count: number, parallel = 50): Promise<void> {
+  let sent = 0;
+  const lane = async () => {
+    while (sent < count) {
+      sent += 1;
+      const answer = await postRaw(own.url, 'user-login', loginBody());
+      if (answer.http !== 200) throw new Error(`HTTP ${answer.http}`);
+    }
+  };
+  await Promise.all(Array.from({ length: parallel }, lane));
+}
+
+describe('recording', () => {
+  it('keeps nothing of 10,000 requests while the control is off', async () => {
+    await withServer({}, async (own) => {
+      await signIns(own, 10_000);
+      expect(own.control.recording).toBe(false);
+      expect(own.control.received()).toEqual([]);
+      await expect(own.control.waitForReceived('user-login')).rejects.toThrow(/control/);
+    });
+  }, 60_000);
+
+  it('keeps only the latest requests while the control is on', async () => {
+    await withServer({ control: true }, async (own) => {
+      await signIns(own, RECEIVED_WINDOW + 200);
+      const received = own.control.received();
+      expect(received).toHaveLength(RECEIVED_WINDOW);
+      expect(received[0]).toEqual({ path: 'user-login', map: { env_type: '1', ...LOGIN } });
+      await postRaw(own.url, 'resend-otp', JSON.stringify(encryptRequest({ env_type: '1', mobile: LOGIN.mobile })));
+      expect(own.control.received().at(-1)!.path).toBe('resend-otp');
+      expect(own.control.received()).toHaveLength(RECEIVED_WINDOW);
+    });
+  }, 60_000);
+});
+
+describe('time-outs', () => {
+  const options = { headersTimeoutMs: 300, requestTimeoutMs: 600 };
+
+  /** Opens a connection, writes `first`, then one byte of `drip` every 50 ms; resolves with ms until the server closed it. */
+  function slowClient(own: RefServer, first: string, drip: string): Promise<number> {
+    return new Promise((resolve) => {
+      const started = Date.now();
+      const socket = connect(own.port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      if (first !== '') socket.write(first);
+      const timer = drip === '' ? undefined : setInterval(() => socket.writable && socket.write(drip), 50);
+      socket.on('close', () => {
+        clearInterval(timer);
+        resolve(Date.now() - started);
+      });
+      socket.resume();
+    });
+  }
+
+  it.each([
+    ['says nothing at all', '', ''],
+    ['sends its headers a byte at a time', 'POST /user-login HTTP/1.1\r\nhost: x\r\n', 'x'],
+    ['sends its body a byte at a time', 'POST /user-login HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100000\r\n\r\n', 'a'],
+  ])('closes a connection that %s', async (_name, first, drip) => {
+    await withServer(options, async (own) => {
+      const closedAfter = await slowClient(own, first, drip);
+      expect(closedAfter).toBeLessThan(3000);
+    });
+  });
+
+  it('leaves a scripted hang open past those times: only the request has to be quick', async () => {
+    await withServer({ ...options, control: true }, async (own) => {
+      own.control.queue('user-login', { hang: true });
+      const abort = new AbortController();
+      let settled = false;
+      const pending = postRaw(own.url, 'user-login', loginBody(), { signal: abort.signal }).finally(() => (settled = true));
+      await own.control.waitForReceived('user-login');
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(settled).toBe(false);
+      abort.abort();
+      await expect(pending).rejects.toThrow(/abort/i);
+    });
+  });
+});
+
 describe('HTTP control', () => {
   it('is off unless asked for', async () => {
-    const answer = await postRaw(server().url, '__control/reset', '{}');
-    expect(answer.http).toBe(404);
+    await withServer({}, async (own) => {
+      expect((await postRaw(own.url, '__control/reset', '{}')).http).toBe(404);
+    });
   });
+
+  it.each(['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', ''])(
+    'refuses a POST of type %p, as a web page could send one without asking',
+    async (contentType) => {
+      await withServer({ control: true }, async (own) => {
+        const patch = JSON.stringify({ home: { maintainence_status: 1 } });
+        const answer = await postRaw(own.url, '__control/state', patch, { contentType });
+        expect(answer.http).toBe(415);
+        expect(own.control.state.home.maintainence_status).toBe(0);
+        expect((await postRaw(own.url, '__control/state', patch)).http).toBe(200);
+        expect(own.control.state.home.maintainence_status).toBe(1);
+      });
+    },
+  );
 
   it('queues, patches the demo data, reads back and resets over HTTP', async () => {
     const own = await startServer({ port: 0, control: true });

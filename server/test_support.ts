@@ -2,10 +2,11 @@
 import { startServer, type RefServer, type ServerOptions } from './src/app';
 import { callEndpoint, type CallResult } from './test_client';
 
+/** With the control on (requests recorded) unless the options say otherwise. */
 export function useServer(options: ServerOptions = {}): () => RefServer {
   let server: RefServer | undefined;
   beforeAll(async () => {
-    server = await startServer({ port: 0, scrambleOffset: 7, ...options });
+    server = await startServer({ port: 0, scrambleOffset: 7, control: true, ...options });
   });
   beforeEach(() => server?.control.reset());
   afterAll(async () => {

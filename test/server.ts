@@ -8,7 +8,8 @@ import { overrideConfig } from '../src/config';
 export function useReferenceServer(options: { timeoutMs?: number } = {}): () => RefServer {
   let server: RefServer | null = null;
   beforeAll(async () => {
-    server = await startServer({ port: 0, scrambleOffset: 7 });
+    // The control on: screen tests read back what the app sent.
+    server = await startServer({ port: 0, scrambleOffset: 7, control: true });
     overrideConfig({ baseUrl: server.url, scrambleOffset: 7, requestTimeoutMs: options.timeoutMs ?? 30000 });
   });
   beforeEach(() => server?.control.reset());

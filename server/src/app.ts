@@ -24,8 +24,14 @@ export interface ServerOptions {
   scrambleOffset?: number;
   /** A static web build to serve on the same origin. */
   webDir?: string;
-  /** Offer the HTTP control under /__control/ (browser tests only). */
+  /**
+   * The test control: record the decrypted requests (the latest ones only) and offer the HTTP
+   * control under /__control/. Off, nothing of a request is kept and `control.received()` is empty.
+   */
   control?: boolean;
+  /** Time a client has to send its headers (10 s) and its whole request (30 s). */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
 export interface RefServer {
@@ -40,6 +46,7 @@ const MAX_BODY = 1024 * 1024;
 /** Past this much an oversized body is no longer drained but the connection is dropped. */
 const MAX_DRAIN = 16 * MAX_BODY;
 const JSON_TYPE = 'application/json; charset=utf-8';
+const JSON_REQUEST_TYPE = /^application\/json\s*(;|$)/i;
 
 class RequestError extends Error {
   constructor(
@@ -89,7 +96,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** The request object {"reqdata", "reqkey"} → the decrypted request map; RequestError(400) otherwise. */
 export function openRequest(req: IncomingMessage, text: string, offset: number): Record<string, unknown> {
   const type = req.headers['content-type'] ?? '';
-  if (!/^application\/json\s*(;|$)/i.test(type)) throw new RequestError(400, 'Content type must be application/json');
+  if (!JSON_REQUEST_TYPE.test(type)) throw new RequestError(400, 'Content type must be application/json');
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -132,7 +139,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   const webDir = options.webDir;
   let baseUrl = '';
 
-  const control = new Control(() => createDemoState({ baseUrl }));
+  const control = new Control(() => createDemoState({ baseUrl }), controlOn);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed: Promise<void> | undefined;
 
@@ -193,6 +200,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   }
 
   async function onControl(path: string, req: IncomingMessage, res: ServerResponse, query: URLSearchParams): Promise<void> {
+    // A web page may POST text/plain anywhere without asking; JSON needs a preflight this server never grants.
+    if (req.method !== 'GET' && req.method !== 'HEAD' && !JSON_REQUEST_TYPE.test(req.headers['content-type'] ?? '')) {
+      req.resume();
+      refuse(res, 415, 'The control takes application/json only');
+      return;
+    }
     const readJson = async (): Promise<unknown> => {
       const text = await readBody(req);
       if (text.trim() === '') return {};
@@ -266,9 +279,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
     }
   }
 
-  const server: Server = createServer((req, res) => {
-    void onRequest(req, res);
-  });
+  // Idle and slow clients are cut off: headers within headersTimeout, the whole request within
+  // requestTimeout, checked every half second (Node's default checks every 30 s).
+  const headersTimeout = options.headersTimeoutMs ?? 10_000;
+  const requestTimeout = Math.max(options.requestTimeoutMs ?? 30_000, headersTimeout);
+  const server: Server = createServer(
+    { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(500, headersTimeout) },
+    (req, res) => {
+      // The request has come; a scripted delay or hang may keep its answer as long as it likes.
+      req.socket.setTimeout(0);
+      void onRequest(req, res);
+    },
+  );
+  // Node starts those clocks only at a request's first byte: a connection that sends nothing
+  // gets the headers' time too.
+  server.on('connection', (socket) => socket.setTimeout(headersTimeout));
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
     else socket.destroy();

@@ -10,6 +10,9 @@ export interface ReceivedRequest {
   map: Record<string, unknown>;
 }
 
+/** How many of the latest requests the log keeps while recording. */
+export const RECEIVED_WINDOW = 1000;
+
 interface Waiter {
   path: string | undefined;
   count: number;
@@ -23,7 +26,14 @@ export class Control {
   private log: ReceivedRequest[] = [];
   private waiters: Waiter[] = [];
 
-  constructor(private readonly freshState: () => DemoState) {
+  /**
+   * `recording`: keep the decrypted requests (passwords, MPINs and OTPs among them) for
+   * `received`, the latest `RECEIVED_WINDOW` only. Off, nothing of a request is kept.
+   */
+  constructor(
+    private readonly freshState: () => DemoState,
+    readonly recording = false,
+  ) {
     this.state = freshState();
   }
 
@@ -36,7 +46,7 @@ export class Control {
     this.queues.set(path, list);
   }
 
-  /** The requests received, in order, optionally of one path only. */
+  /** The requests received, in order, optionally of one path only; none while not recording. */
   received(path?: string): ReceivedRequest[] {
     return structuredClone(path === undefined ? this.log : this.log.filter((r) => r.path === path));
   }
@@ -47,6 +57,7 @@ export class Control {
 
   /** Resolves once at least `count` requests (of `path`, when given) have been received. */
   waitForReceived(path?: string, count = 1): Promise<ReceivedRequest[]> {
+    if (!this.recording) return Promise.reject(new Error('requests are recorded only with the control on'));
     return new Promise((resolve) => {
       const waiter = { path, count, resolve };
       if (!this.settle(waiter)) this.waiters.push(waiter);
@@ -78,7 +89,9 @@ export class Control {
 
   /** @internal The server's side: logs one decrypted request. */
   record(path: string, map: Record<string, unknown>): void {
+    if (!this.recording) return;
     this.log.push({ path, map: structuredClone(map) });
+    if (this.log.length > RECEIVED_WINDOW) this.log.splice(0, this.log.length - RECEIVED_WINDOW);
     this.waiters = this.waiters.filter((waiter) => !this.settle(waiter));
   }
 
