@@ -256,8 +256,14 @@ describe('Dashboard', () => {
       expect(dialogs()).toHaveLength(1);
     });
 
-    it('without "AppVersionSettings": "Something went wrong" at every load, the rest works', async () => {
-      delete home().AppVersionSettings;
+    it.each<[string, () => void]>([
+      ['without "AppVersionSettings"', () => delete home().AppVersionSettings],
+      ['with an empty "AppVersionSettings"', () => (home().AppVersionSettings = [])],
+      ['with a minimum that is no number without its dots', () => (home().AppVersionSettings![0].user_minimum_version = '1.1-beta')],
+      ['without the current version, needed at the minimum', () => delete home().AppVersionSettings![0].user_current_version],
+      ['with an installed version that is no number', () => (device().state.version = '1.0.0 (7)')],
+    ])('%s: "Something went wrong" at every load, the rest works', async (_name, change) => {
+      change();
       await openDashboard();
       await resume();
       await settled(2);
