@@ -13,6 +13,7 @@ import { digitsOnly } from '../../widgets/input_filters';
 import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { TRY_LATER, depositProblem } from './wallet_rules';
+import { usePayloadModel } from './payload_model';
 import { BrandButton, Field, HistoryList, shownDate, walletStyles } from './wallet_widgets';
 
 /** Deposit methods of the form's radio row. */
@@ -49,53 +50,39 @@ function useAddFundsState() {
   const [points, setPoints] = useState('');
   const pointsRef = useRef<TextInput>(null);
   const [selectedMethod, setSelectedMethod] = useState<number | undefined>(undefined);
-  const [walletBalanceModel, setWalletBalanceModel] = useState(() => new WalletBalanceDataModel());
-  const [depositHistoryModel, setDepositHistoryModel] = useState(() => new AddFundHistoryModel());
-  const [adminBankDetailsModel, setAdminBankDetailsModel] = useState(() => new AdminBankDetailsModel());
   const [upiApps, setUpiApps] = useState<UpiApp[]>([]);
+  // Every deposit-history load asks the phone for its UPI apps first.
+  const [depositHistoryModel, getAutoDepositList] = usePayloadModel(
+    send,
+    'getAutoDepositList',
+    (payload) => AddFundHistoryModel.fromJson(payload),
+    () => new AddFundHistoryModel(),
+    async () => {
+      try {
+        setUpiApps(await platform.upi.listApps());
+      } catch {
+        // A phone that cannot list its apps offers none; the history still loads.
+        setUpiApps([]);
+      }
+      return {};
+    },
+  );
+  const [walletBalanceModel, getUserWalletBalance] = usePayloadModel(
+    send,
+    'getUserWalletBalance',
+    (payload) => WalletBalanceDataModel.fromJson(payload),
+    () => new WalletBalanceDataModel(),
+  );
+  const [adminBankDetailsModel, getAdminBankDetails] = usePayloadModel(
+    send,
+    'getAdminBankDetails',
+    (payload) => AdminBankDetailsModel.fromJson(payload),
+    () => new AdminBankDetailsModel(),
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   // Read by the payment flow, which outlives a render.
   const latest = useRef({ points, adminBankDetailsModel });
   latest.current = { points, adminBankDetailsModel };
-
-  const getAutoDepositList = useCallback(
-    () =>
-      send({
-        method: 'getAutoDepositList',
-        withToken: true,
-        keys: async () => {
-          try {
-            setUpiApps(await platform.upi.listApps());
-          } catch {
-            // A phone that cannot list its apps offers none; the history still loads.
-            setUpiApps([]);
-          }
-          return {};
-        },
-        onAnswer: (answer) => setDepositHistoryModel(AddFundHistoryModel.fromJson(answer.payload())),
-      }),
-    [send],
-  );
-
-  const getUserWalletBalance = useCallback(
-    () =>
-      send({
-        method: 'getUserWalletBalance',
-        withToken: true,
-        onAnswer: (answer) => setWalletBalanceModel(WalletBalanceDataModel.fromJson(answer.payload())),
-      }),
-    [send],
-  );
-
-  const getAdminBankDetails = useCallback(
-    () =>
-      send({
-        method: 'getAdminBankDetails',
-        withToken: true,
-        onAnswer: (answer) => setAdminBankDetailsModel(AdminBankDetailsModel.fromJson(answer.payload())),
-      }),
-    [send],
-  );
 
   const reload = useCallback(() => {
     void getAutoDepositList();

@@ -13,6 +13,7 @@ import { digitsOnly } from '../../widgets/input_filters';
 import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { transferProblem } from './wallet_rules';
+import { usePayloadModel } from './payload_model';
 import { BrandButton, Field, walletStyles } from './wallet_widgets';
 
 export const MOBILE_DIGITS = 10;
@@ -36,22 +37,18 @@ function useTransferPointsState() {
   const [showReceiverIcon, setShowReceiverIcon] = useState(false);
   const [ownMobile, setOwnMobile] = useState<string | undefined>(undefined);
   const [receiverUsername, setReceiverUsername] = useState<string | undefined>(undefined);
-  const [walletBalanceModel, setWalletBalanceModel] = useState(() => new WalletBalanceDataModel());
   // The number in the field now: a check answer for an earlier number must not mark this one.
   const currentMobile = useRef('');
 
-  const getUserWalletBalance = useCallback(
-    () =>
-      send({
-        method: 'getUserWalletBalance',
-        withToken: true,
-        keys: async () => {
-          setOwnMobile(await SharedPrefProvider.getString('userMobile'));
-          return {};
-        },
-        onAnswer: (answer) => setWalletBalanceModel(WalletBalanceDataModel.fromJson(answer.payload())),
-      }),
-    [send],
+  const [walletBalanceModel, getUserWalletBalance] = usePayloadModel(
+    send,
+    'getUserWalletBalance',
+    (payload) => WalletBalanceDataModel.fromJson(payload),
+    () => new WalletBalanceDataModel(),
+    async () => {
+      setOwnMobile(await SharedPrefProvider.getString('userMobile'));
+      return {};
+    },
   );
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { nav } from '../../routes/navigation';
 import type { ScreenName } from '../../routes/types';
 import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { usePayloadModel } from './payload_model';
 import { BrandButton, HistoryList, shownDate, walletStyles } from './wallet_widgets';
 
 const plusIcon = require('../../../assets/images/plus.png');
@@ -23,7 +24,12 @@ export const TRANSFER_DISABLED = 'Transfer fund is currently disabled, Please Co
 function useWalletState() {
   const { isLoading, send } = useRequest();
   const [walletBalanceModel, setWalletBalanceModel] = useState(() => new WalletBalanceDataModel());
-  const [walletHistoryModel, setWalletHistoryModel] = useState(() => new WalletHistoryModel());
+  const [walletHistoryModel, getWalletTransactionHistory] = usePayloadModel(
+    send,
+    'getWalletTransactionHistory',
+    (payload) => WalletHistoryModel.fromJson(payload),
+    () => new WalletHistoryModel(),
+  );
   const transferEnabled = useRef<string | undefined>(undefined);
 
   const getUserWalletBalance = useCallback(
@@ -37,16 +43,6 @@ function useWalletState() {
           if (model.transfer_point_status === undefined) throw new Error('balance answer without the transfer state');
           transferEnabled.current = model.transfer_point_status;
         },
-      }),
-    [send],
-  );
-
-  const getWalletTransactionHistory = useCallback(
-    () =>
-      send({
-        method: 'getWalletTransactionHistory',
-        withToken: true,
-        onAnswer: (answer) => setWalletHistoryModel(WalletHistoryModel.fromJson(answer.payload())),
       }),
     [send],
   );

@@ -15,6 +15,7 @@ import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { WITHDRAW_MODE } from '../auth/security';
 import { setName, withdrawProblem } from './wallet_rules';
+import { usePayloadModel } from './payload_model';
 import { BrandButton, Field, HistoryList, shownDate, walletStyles } from './wallet_widgets';
 
 const redArrow = require('../../../assets/icons/red_arrow.jpg');
@@ -44,34 +45,24 @@ function useWithdrawScreenState() {
   const [methodLabels, setMethodLabels] = useState<string[]>([]);
   const [methodTypes, setMethodTypes] = useState<number[]>([]);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
-  const [walletBalanceModel, setWalletBalanceModel] = useState(() => new WalletBalanceDataModel());
-  const [withdrawHistoryModel, setWithdrawHistoryModel] = useState(() => new WithdrawHistoryModel());
+  const [walletBalanceModel, getUserWalletBalance] = usePayloadModel(
+    send,
+    'getUserWalletBalance',
+    (payload) => WalletBalanceDataModel.fromJson(payload),
+    () => new WalletBalanceDataModel(),
+  );
+  const [withdrawHistoryModel, getUserWithdrawTransactionHistory] = usePayloadModel(
+    send,
+    'getUserWithdrawTransactionHistory',
+    (payload) => WithdrawHistoryModel.fromJson(payload),
+    () => new WithdrawHistoryModel(),
+  );
   const [dropdownOpen, setDropdownOpen] = useState(false);
   const gateOpen = useRef(false);
   const latest = useRef({ points, methodTypes, selection });
   latest.current = { points, methodTypes, selection };
 
   const clearSelection = () => setSelection(undefined);
-
-  const getUserWithdrawTransactionHistory = useCallback(
-    () =>
-      send({
-        method: 'getUserWithdrawTransactionHistory',
-        withToken: true,
-        onAnswer: (answer) => setWithdrawHistoryModel(WithdrawHistoryModel.fromJson(answer.payload())),
-      }),
-    [send],
-  );
-
-  const getUserWalletBalance = useCallback(
-    () =>
-      send({
-        method: 'getUserWalletBalance',
-        withToken: true,
-        onAnswer: (answer) => setWalletBalanceModel(WalletBalanceDataModel.fromJson(answer.payload())),
-      }),
-    [send],
-  );
 
   const getUserPaymentMethodList = useCallback(
     () =>
