@@ -198,7 +198,7 @@ export function TransferPoints() {
             <Text
               testID="receiver-icon"
               accessibilityLabel={state.receiverFound ? 'User found' : 'User not found'}
-              style={[styles.receiverIcon, state.receiverFound ? walletStyles.success : walletStyles.danger]}
+              style={[styles.receiverIcon, state.receiverFound ? styles.found : styles.notFound]}
             >
               {state.receiverFound ? '✓' : '✕'}
             </Text>
@@ -235,12 +235,13 @@ const styles = StyleSheet.create({
     height: 26,
     borderRadius: 13,
     borderWidth: 2,
-    borderColor: colors.textMuted,
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 22,
     marginLeft: 6,
   },
+  found: { color: colors.success, borderColor: colors.success },
+  notFound: { color: colors.danger, borderColor: colors.danger },
   submitRow: { alignItems: 'flex-end', marginTop: 20 },
   dialog: { padding: 20 },
   dialogTitle: { ...fonts.bold, color: colors.text, fontSize: 20, marginBottom: 12 },
