@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
   band: { height: 240, position: 'absolute', top: 0, left: 0, right: 0 },
   card: {
     marginTop: 90,
+    marginBottom: 12,
     marginHorizontal: 16,
     backgroundColor: colors.surface,
     borderRadius: 2,

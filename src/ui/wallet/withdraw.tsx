@@ -292,7 +292,7 @@ const WithdrawalRow = memo(function WithdrawalRow({ row, onPress }: { row: Withd
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  card: { marginTop: 30 },
+  card: { marginTop: 30, marginBottom: 16 },
   timingBox: { borderBottomWidth: 1, borderBottomColor: colors.textMuted, paddingBottom: 8 },
   timing: { ...fonts.bold, color: colors.text, fontSize: 16, textAlign: 'center' },
   dropdown: { backgroundColor: colors.fieldBox, borderWidth: 1, borderColor: colors.text, padding: 10, marginTop: 6 },
