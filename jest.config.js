@@ -5,9 +5,9 @@ process.env.TZ = 'Asia/Kolkata';
 
 const expoPreset = require('jest-expo/jest-preset');
 
-// jest-expo's allow-list of packages to transpile, plus the ESM-only cipher and base64 libraries.
+// jest-expo's allow-list of packages to transpile, plus the ESM-only cipher, base64 and UUID libraries.
 const ignore = expoPreset.transformIgnorePatterns.map((pattern) =>
-  pattern.replace('(?!(', '(?!(@noble|@scure|'),
+  pattern.replace('(?!(', '(?!(@noble|@scure|uuid|'),
 );
 
 module.exports = {

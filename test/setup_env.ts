@@ -19,6 +19,13 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// Its native side is absent in jest; tests use the fake UPI facility instead.
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+  getApplicationIconAsync: jest.fn(async () => ''),
+  ResultCode: { Success: -1, Canceled: 0, FirstUser: 1 },
+}));
+
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
 
 // The web view needs its native module: a plain view that keeps the props, so tests can play the page's part.

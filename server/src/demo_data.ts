@@ -122,6 +122,8 @@ export interface DemoState extends IdSource {
   otp: string;
   /** Mobile numbers whose OTP was confirmed and not yet used up by the step it guards. */
   otpVerified: Record<string, boolean>;
+  /** Mobile numbers that asked to change payout details ("api-validate-bank") and have not saved yet. */
+  payoutChallenge: Record<string, boolean>;
   social: { whatsapp_number: string };
   home: HomeSwitches;
   mainMarkets: MainMarket[];
@@ -304,6 +306,7 @@ export function createDemoState(options: { baseUrl: string; now?: Date }): DemoS
     sessions: {},
     otp: DEMO_OTP,
     otpVerified: {},
+    payoutChallenge: {},
     social: { whatsapp_number: SUPPORT_NUMBER },
     home: {
       betting_status: 1,

@@ -11,6 +11,7 @@ import { appVersion } from './app_version';
 import { connectivity } from './connectivity';
 import { secureStore } from './secure_store';
 import { lifecycle } from './lifecycle';
+import { upi } from './upi_payments';
 
 export type * from './types';
 
@@ -27,6 +28,7 @@ const defaults: DevicePlatform = {
   connectivity,
   secureStore,
   lifecycle,
+  upi,
 };
 
 /** The facilities in use. App code reads them from here at call time. */

@@ -85,4 +85,41 @@ export interface DevicePlatform {
   connectivity: Connectivity;
   secureStore: SecureStore;
   lifecycle: Lifecycle;
+  upi: UpiPayments;
+}
+
+/** A UPI payment app on the phone. */
+export interface UpiApp {
+  name: string;
+  packageName: string;
+  /** The app's icon, PNG bytes as a data URI; absent when the phone gives none. */
+  icon?: string;
+}
+
+export interface UpiPaymentRequest {
+  app: UpiApp;
+  payeeUpiId: string;
+  payeeName: string;
+  transactionRef: string;
+  transactionNote: string;
+  /** Rupees; the facility writes it as decimal text (500 → "500.0"). */
+  amount: number;
+  currency: 'INR';
+}
+
+/** The four ways a payment can fail before the UPI app gives an answer. */
+export type UpiFailure = 'appNotInstalled' | 'userCancelled' | 'noResponse' | 'invalidParameters';
+
+export type UpiOutcome =
+  /** What the UPI app answered; status is "success", "failure", "submitted" or "other". */
+  | { kind: 'answer'; status?: string; txnId?: string; txnRef?: string }
+  | { kind: 'failure'; failure: UpiFailure };
+
+export interface UpiPayments {
+  /** The installed apps that take "upi://pay" links, possibly none. */
+  listApps(): Promise<UpiApp[]>;
+  readonly phonePe: UpiApp;
+  readonly googlePay: UpiApp;
+  /** Starts a payment in the chosen app; resolves when the user is back. Rejects only on an unexpected fault. */
+  pay(request: UpiPaymentRequest): Promise<UpiOutcome>;
 }

@@ -14,6 +14,9 @@ const palette = {
   green: '#1B9E4B',
   red: '#D32F2F',
   periwinkle: '#9396E3',
+  orange: '#F57C00',
+  paleGrey: '#F3F3F3',
+  whiteTranslucent: 'rgba(255,255,255,0.7)',
 };
 
 export const colors = {
@@ -36,6 +39,10 @@ export const colors = {
   toastBackground: palette.black,
   toastText: palette.white,
   playButtonBorder: palette.periwinkle,
+  warning: palette.orange,
+  pageBackground: palette.paleGrey,
+  fieldBox: palette.lightGrey,
+  translucentWhite: palette.whiteTranslucent,
 } as const;
 
 /** Pink at the top right to navy at the bottom left. */

@@ -1,6 +1,8 @@
+import type { BankDetailsModel } from '../networking/model/bank_details_model';
 import type { Result as GaliResult } from '../networking/model/gali_games_model';
 import type { Result as LumoraResult } from '../networking/model/lumora_games_model';
 import type { Result as MainGameResult } from '../networking/model/main_game_list_model';
+import type { PaymentListResult } from '../networking/model/payment_method_list_model';
 
 // Every page of the app and the parameters it is opened with.
 // Screens that take a market record or other data refine their entry when they are built.
@@ -38,9 +40,10 @@ export type RootStackParamList = {
   WithdrawScreen: undefined;
   Wallet: undefined;
   Transfer: undefined;
-  BankDetails: undefined;
+  BankDetails: { bankDetailsModel: BankDetailsModel; mobileNumber?: string };
   AddWithdrawMethod: undefined;
-  UpiDetails: Record<string, unknown>;
+  /** upiType: the form's own wallet code (1 Paytm, 2 PhonePe, 3 Google Pay); the entry's "type" is the server's. */
+  UpiDetails: { upiType: number; paymentEntry: PaymentListResult; mobileNumber?: string };
   BidHistory: { gameFamily: string };
   WinHistory: { gameFamily: string };
 };

@@ -11,13 +11,6 @@ export const laterScreens = {
   GameRates: placeholderScreen('GameRates'),
   HowToPlay: placeholderScreen('HowToPlay'),
   ReferScreen: placeholderScreen('ReferScreen'),
-  AddFunds: placeholderScreen('AddFunds'),
-  WithdrawScreen: placeholderScreen('WithdrawScreen'),
-  Wallet: placeholderScreen('Wallet'),
-  Transfer: placeholderScreen('Transfer'),
-  BankDetails: placeholderScreen('BankDetails'),
-  AddWithdrawMethod: placeholderScreen('AddWithdrawMethod'),
-  UpiDetails: placeholderScreen('UpiDetails'),
   BidHistory: placeholderScreen('BidHistory'),
   WinHistory: placeholderScreen('WinHistory'),
 };

@@ -4,6 +4,7 @@ import { authScreens } from './auth/screens';
 import { homeScreens } from './dashboard/screens';
 import { laterScreens } from './later_screens';
 import { SplashScreen } from './splash_screen';
+import { walletScreens } from './wallet/screens';
 
 /** Every page of the app by name. */
 export const screens: Record<ScreenName, ComponentType> = {
@@ -11,4 +12,5 @@ export const screens: Record<ScreenName, ComponentType> = {
   ...authScreens,
   ...homeScreens,
   ...laterScreens,
+  ...walletScreens,
 };

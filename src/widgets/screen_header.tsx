@@ -12,15 +12,18 @@ export function ScreenHeader({
   title,
   trailing,
   verticalPadding = 20,
+  transparent = false,
 }: {
   title: ReactNode;
   trailing?: ReactNode;
   verticalPadding?: number;
+  /** Drawn over a band of the screen's own instead of its own gradient. */
+  transparent?: boolean;
 }) {
   const navigation = useNavigation();
   return (
     <LinearGradient
-      colors={[...brandGradient.colors]}
+      colors={transparent ? [colors.transparent, colors.transparent] : [...brandGradient.colors]}
       start={brandGradient.start}
       end={brandGradient.end}
       style={[styles.bar, { paddingVertical: verticalPadding }]}

@@ -1,4 +1,4 @@
-import type { BarStyle, DevicePlatform, ShareRequest } from '../../src/platform';
+import type { BarStyle, DevicePlatform, ShareRequest, UpiApp, UpiOutcome, UpiPaymentRequest } from '../../src/platform';
 
 /** Device facilities that behave like a phone's and record what was asked of them. */
 export function createFakePlatform() {
@@ -26,6 +26,16 @@ export function createFakePlatform() {
     /** Holds disk writes back until released, to show what happens before they land. */
     holdDiskWrites: false,
     heldWrites: [] as Array<() => void>,
+    /** The UPI apps the phone has. */
+    upiApps: [
+      { name: 'BHIM', packageName: 'in.org.npci.upiapp', icon: 'data:image/png;base64,iVBORw0KGgo=' },
+      { name: 'Paytm', packageName: 'net.one97.paytm' },
+    ] as UpiApp[],
+    upiListFails: false,
+    /** The next answers of UPI apps, first in first out; when none is queued the app reports success. */
+    upiOutcomes: [] as Array<UpiOutcome | 'throw'>,
+    /** Every payment started, in order. */
+    upiPayments: [] as UpiPaymentRequest[],
     disk,
   };
 
@@ -79,6 +89,20 @@ export function createFakePlatform() {
         return new Promise<void>((resolve) => state.heldWrites.push(() => (write(), resolve())));
       },
       remove: async (key) => void disk.delete(key),
+    },
+    upi: {
+      phonePe: { name: 'PhonePe', packageName: 'com.phonepe.app' },
+      googlePay: { name: 'Google Pay', packageName: 'com.google.android.apps.nbu.paisa.user' },
+      async listApps() {
+        if (state.upiListFails) throw new Error('package manager unavailable');
+        return [...state.upiApps];
+      },
+      async pay(request) {
+        state.upiPayments.push(request);
+        const next = state.upiOutcomes.shift();
+        if (next === 'throw') throw new Error('UPI app crashed');
+        return next ?? { kind: 'answer', status: 'success', txnId: `TXN${state.upiPayments.length}`, txnRef: request.transactionRef };
+      },
     },
     lifecycle: {
       onResume(callback) {

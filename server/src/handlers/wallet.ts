@@ -1,10 +1,21 @@
 // Balance, deposits, withdrawals, transfers and payout details.
 import { localDate } from '../dates';
-import { userByMobile, type DemoUser } from '../demo_data';
+import { userByMobile, type DemoState, type DemoUser } from '../demo_data';
 import { depositRecord, txnRecord, withdrawRecord } from '../records';
 import { fail, isMobile, ok, plain, sessionRoute, takeVerifiedOtp, textOf, wholeText, type Route } from './types';
 
 const VERIFY_FIRST = 'Please verify the OTP sent to your mobile number first';
+
+/**
+ * New payout details need an OTP confirmed after "api-validate-bank" asked for it: a confirmation
+ * left over from another step does not count. Uses both up.
+ */
+function takeFreshPayoutOtp(state: DemoState, mobile: string): boolean {
+  if (state.payoutChallenge[mobile] !== true) return false;
+  if (!takeVerifiedOtp(state, mobile)) return false;
+  delete state.payoutChallenge[mobile];
+  return true;
+}
 
 const hasPending = (user: DemoUser) => user.withdrawals.some((w) => w.request_status === 0);
 
@@ -130,21 +141,25 @@ export const walletRoutes: Record<string, Route> = {
     const values = fields.map((key) => textOf(map, key));
     if (values.some((value) => !value)) return fail('Please fill in every bank detail');
     if (!/^\d{6,20}$/.test(values[3]!)) return fail('Please enter a valid account number');
-    if (!takeVerifiedOtp(state, user.mobile)) return fail(VERIFY_FIRST);
+    if (!takeFreshPayoutOtp(state, user.mobile)) return fail(VERIFY_FIRST);
     const [bank_name, branch_address, ac_holder_name, ac_number, ifsc_code] = values as string[];
     user.bank = { bank_name, branch_address, ac_holder_name, ac_number, ifsc_code };
     return ok('Bank details updated successfully');
   }),
 
   // Sends the OTP that confirms new payout details.
-  'api-validate-bank': sessionRoute('envelope', () => ok('OTP sent to your registered mobile number')),
+  'api-validate-bank': sessionRoute('envelope', ({ state, user }) => {
+    delete state.otpVerified[user.mobile];
+    state.payoutChallenge[user.mobile] = true;
+    return ok('OTP sent to your registered mobile number');
+  }),
 
   'add-user-upi-details': sessionRoute('envelope', ({ map, state, user }) => {
     const field = map.upi_type === 1 ? 'paytm_no' : map.upi_type === 2 ? 'google_pay_no' : map.upi_type === 3 ? 'phon_pay_no' : undefined;
     if (!field) return fail('Invalid request: "upi_type" must be the number 1, 2 or 3');
     const number = textOf(map, field);
     if (!isMobile(number)) return fail('Please enter a valid mobile number');
-    if (!takeVerifiedOtp(state, user.mobile)) return fail(VERIFY_FIRST);
+    if (!takeFreshPayoutOtp(state, user.mobile)) return fail(VERIFY_FIRST);
     if (map.upi_type === 1) user.upi.paytm = number;
     else if (map.upi_type === 2) user.upi.google_pay = number;
     else user.upi.phone_pe = number;

@@ -1,0 +1,64 @@
+import * as IntentLauncher from 'expo-intent-launcher';
+import { installedUpiApps, type InstalledUpiApp } from '../../modules/upi-apps';
+import type { UpiApp, UpiPayments } from './types';
+import { readUpiResponse, upiPayLink } from './upi_link';
+
+// Payments go out as a "upi://pay" link to the chosen app, started for a result; the app list
+// comes from the small local module, which asks the package manager.
+
+/** What the facility needs of the phone. */
+export interface UpiPhone {
+  installedApps(): Promise<InstalledUpiApp[]>;
+  /** The icon as a PNG data URI, or "" when there is none. */
+  iconOf(packageName: string): Promise<string>;
+  startForResult(link: string, packageName: string): Promise<{ resultCode: number; extra?: object }>;
+}
+
+const CANCELED = 0;
+
+export function createUpiPayments(phone: UpiPhone): UpiPayments {
+  const withIcon = async (app: UpiApp): Promise<UpiApp> => {
+    try {
+      const icon = await phone.iconOf(app.packageName);
+      return icon ? { ...app, icon } : app;
+    } catch {
+      return app;
+    }
+  };
+
+  return {
+    phonePe: { name: 'PhonePe', packageName: 'com.phonepe.app' },
+    googlePay: { name: 'Google Pay', packageName: 'com.google.android.apps.nbu.paisa.user' },
+
+    async listApps() {
+      const apps = await phone.installedApps();
+      return Promise.all(apps.map(withIcon));
+    },
+
+    async pay(request) {
+      const link = upiPayLink(request);
+      if (link === null) return { kind: 'failure', failure: 'invalidParameters' };
+      const installed = await phone.installedApps();
+      if (!installed.some((app) => app.packageName === request.app.packageName)) return { kind: 'failure', failure: 'appNotInstalled' };
+      let result: { resultCode: number; extra?: object };
+      try {
+        result = await phone.startForResult(link, request.app.packageName);
+      } catch {
+        // The app would not take the link.
+        return { kind: 'failure', failure: 'invalidParameters' };
+      }
+      const extra = (result.extra ?? {}) as Record<string, unknown>;
+      const response = typeof extra.response === 'string' ? extra.response : undefined;
+      if (response === undefined || response === '') {
+        return { kind: 'failure', failure: result.resultCode === CANCELED ? 'userCancelled' : 'noResponse' };
+      }
+      return readUpiResponse(response);
+    },
+  };
+}
+
+export const upi: UpiPayments = createUpiPayments({
+  installedApps: installedUpiApps,
+  iconOf: (packageName) => IntentLauncher.getApplicationIconAsync(packageName),
+  startForResult: (link, packageName) => IntentLauncher.startActivityAsync('android.intent.action.VIEW', { data: link, packageName }),
+});

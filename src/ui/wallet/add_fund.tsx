@@ -1,0 +1,333 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { AddFundHistoryModel, type Result as DepositRecord } from '../../networking/model/add_fund_history_model';
+import { AdminBankDetailsModel } from '../../networking/model/admin_bank_details_model';
+import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
+import { toastMessage } from '../../networking/request';
+import { useRequest } from '../../networking/use_request';
+import { platform, type UpiApp, type UpiFailure, type UpiOutcome } from '../../platform';
+import { colors } from '../../res/colors';
+import { fonts } from '../../res/theme';
+import { newTransactionRef } from '../../utils/transaction_ref';
+import { digitsOnly } from '../../widgets/input_filters';
+import { Loader } from '../../widgets/loader';
+import { ScreenHeader } from '../../widgets/screen_header';
+import { TRY_LATER, depositProblem } from './wallet_rules';
+import { usePayloadModel } from './payload_model';
+import { BrandButton, Field, HistoryList, shownDate, walletStyles } from './wallet_widgets';
+
+/** Deposit methods of the form's radio row. */
+export const DepositMethod = { phonePe: 1, googlePay: 2, otherApp: 3 } as const;
+
+const FAILURE_TOASTS: Record<UpiFailure, string> = {
+  appNotInstalled: 'Requested app not installed on device',
+  userCancelled: 'You cancelled the transaction',
+  noResponse: "Requested app didn't return any response",
+  invalidParameters: 'Requested app cannot handle the transaction',
+};
+export const UNKNOWN_UPI_ERROR = 'An Unknown error has occurred';
+
+/** How a paid deposit is reported: the receiving address named and the method flags. */
+interface Report {
+  addressKey: 'phone_pe_upi_id' | 'google_upi_id' | 'other_upi_payment_id';
+  upigpay: '0' | '1';
+  upiphonepe: '0' | '1';
+  otherupi: '0' | '1';
+}
+
+const REPORTS: Record<number, Report> = {
+  [DepositMethod.phonePe]: { addressKey: 'phone_pe_upi_id', upigpay: '0', upiphonepe: '1', otherupi: '0' },
+  [DepositMethod.googlePay]: { addressKey: 'google_upi_id', upigpay: '1', upiphonepe: '0', otherupi: '0' },
+  [DepositMethod.otherApp]: { addressKey: 'other_upi_payment_id', upigpay: '0', upiphonepe: '0', otherupi: '1' },
+};
+
+function getError(failure: UpiFailure | undefined): void {
+  platform.toast.show(failure === undefined ? UNKNOWN_UPI_ERROR : FAILURE_TOASTS[failure]);
+}
+
+function useAddFundsState() {
+  const { isLoading, send } = useRequest();
+  const [points, setPoints] = useState('');
+  const pointsRef = useRef<TextInput>(null);
+  const [selectedMethod, setSelectedMethod] = useState<number | undefined>(undefined);
+  const [upiApps, setUpiApps] = useState<UpiApp[]>([]);
+  // Every deposit-history load asks the phone for its UPI apps first.
+  const [depositHistoryModel, getAutoDepositList] = usePayloadModel(
+    send,
+    'getAutoDepositList',
+    (payload) => AddFundHistoryModel.fromJson(payload),
+    () => new AddFundHistoryModel(),
+    async () => {
+      try {
+        setUpiApps(await platform.upi.listApps());
+      } catch {
+        // A phone that cannot list its apps offers none; the history still loads.
+        setUpiApps([]);
+      }
+      return {};
+    },
+  );
+  const [walletBalanceModel, getUserWalletBalance] = usePayloadModel(
+    send,
+    'getUserWalletBalance',
+    (payload) => WalletBalanceDataModel.fromJson(payload),
+    () => new WalletBalanceDataModel(),
+  );
+  const [adminBankDetailsModel, getAdminBankDetails] = usePayloadModel(
+    send,
+    'getAdminBankDetails',
+    (payload) => AdminBankDetailsModel.fromJson(payload),
+    () => new AdminBankDetailsModel(),
+  );
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Read by the payment flow, which outlives a render.
+  const latest = useRef({ points, adminBankDetailsModel });
+  latest.current = { points, adminBankDetailsModel };
+
+  const reload = useCallback(() => {
+    void getAutoDepositList();
+    void getUserWalletBalance();
+    void getAdminBankDetails();
+  }, [getAutoDepositList, getUserWalletBalance, getAdminBankDetails]);
+
+  useEffect(reload, []);
+
+  const validate = (): boolean => {
+    const problem = depositProblem({
+      points,
+      min: walletBalanceModel.min_deposite,
+      max: walletBalanceModel.max_deposite,
+      method: selectedMethod,
+    });
+    if (problem) platform.toast.show(problem);
+    return problem === null;
+  };
+
+  /** The paying and the reported address, or null (with a toast) while they are not known. */
+  const addresses = (method: number): { payee: string; reported: string } | null => {
+    const record = latest.current.adminBankDetailsModel.result?.[0];
+    const payee = record?.other_upi_payment_id;
+    const reported = record?.[REPORTS[method].addressKey];
+    if (!payee || !reported) {
+      platform.toast.show(TRY_LATER);
+      return null;
+    }
+    return { payee, reported };
+  };
+
+  const submitAddFundRequest = (upiId: string, amount: string, txnId: string, txnRef: string, report: Report) =>
+    send({
+      method: 'addMoneyViaUpi',
+      withToken: true,
+      keys: { amount, txn_id: txnId, txn_ref: txnRef, upi_id: upiId, upigpay: report.upigpay, upiphonepe: report.upiphonepe, otherupi: report.otherupi },
+      onTrue: (answer) => {
+        toastMessage(answer);
+        setPoints('');
+        void getAutoDepositList();
+        void getUserWalletBalance();
+      },
+      onFalse: toastMessage,
+    });
+
+  const handleOutcome = (outcome: UpiOutcome, upiId: string, amount: string, report: Report) => {
+    if (outcome.kind === 'failure') {
+      getError(outcome.failure);
+      return;
+    }
+    if (outcome.status === 'success') {
+      if (!outcome.txnId || !outcome.txnRef) {
+        getError(undefined);
+        return;
+      }
+      void submitAddFundRequest(upiId, amount, outcome.txnId, outcome.txnRef, report);
+    } else if (outcome.status === 'failure') {
+      platform.toast.show('Payment failed!');
+    }
+  };
+
+  const initiateTransaction = (app: UpiApp, method: number) => {
+    const found = addresses(method);
+    if (!found) return;
+    // The amount reported is the amount paid, whatever happens to the field meanwhile.
+    const amount = latest.current.points;
+    const report = REPORTS[method];
+    platform.upi
+      .pay({
+        app,
+        payeeUpiId: found.payee,
+        payeeName: 'Voriz',
+        transactionRef: newTransactionRef(),
+        transactionNote: 'Add fund',
+        amount: Number(amount.trim()),
+        currency: 'INR',
+      })
+      .then(
+        (outcome) => handleOutcome(outcome, found.reported, amount, report),
+        () => getError(undefined),
+      );
+  };
+
+  const onSubmit = () => {
+    if (!validate()) return;
+    pointsRef.current?.blur();
+    if (selectedMethod === DepositMethod.phonePe) initiateTransaction(platform.upi.phonePe, DepositMethod.phonePe);
+    else if (selectedMethod === DepositMethod.googlePay) initiateTransaction(platform.upi.googlePay, DepositMethod.googlePay);
+    else setSheetOpen(true);
+  };
+
+  const _handleOtherMethodsTransactions = (app: UpiApp) => {
+    if (latest.current.points !== '') initiateTransaction(app, DepositMethod.otherApp);
+  };
+
+  const onSheetApp = (app: UpiApp) => {
+    _handleOtherMethodsTransactions(app);
+    setSheetOpen(false);
+  };
+
+  return {
+    isLoading,
+    points,
+    setPoints: (text: string) => setPoints(digitsOnly(text)),
+    pointsRef,
+    selectedMethod,
+    setSelectedMethod,
+    depositHistoryModel,
+    upiApps,
+    sheetOpen,
+    closeSheet: () => setSheetOpen(false),
+    onSubmit,
+    onSheetApp,
+    reload,
+  };
+}
+
+/** The deposit screen: points, a way to pay, the UPI app, and the deposits so far. */
+export function AddFunds() {
+  const state = useAddFundsState();
+  const history = state.depositHistoryModel;
+  const options = [
+    { shown: history.phone_upi_option === 1, value: DepositMethod.phonePe, label: 'PhonePe' },
+    { shown: history.google_upi_option === 1, value: DepositMethod.googlePay, label: 'Google Pay' },
+    { shown: history.paytm_upi_option === 1, value: DepositMethod.otherApp, label: 'Other' },
+  ].filter((option) => option.shown);
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="Add Funds" />
+      <View style={styles.form}>
+        <Text style={walletStyles.label}>Points</Text>
+        <Field
+          inputRef={state.pointsRef}
+          value={state.points}
+          onChangeText={state.setPoints}
+          placeholder="Enter Points"
+          keyboardType="number-pad"
+        />
+        {history.result !== undefined ? (
+          <View style={styles.radios} accessibilityRole="radiogroup" testID="deposit-methods">
+            {options.map((option) => (
+              <Pressable
+                key={option.value}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: state.selectedMethod === option.value }}
+                style={styles.radio}
+                onPress={() => state.setSelectedMethod(option.value)}
+              >
+                <View style={styles.radioRing}>{state.selectedMethod === option.value ? <View style={styles.radioDot} /> : null}</View>
+                <Text style={styles.radioLabel}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.submit}>
+        <BrandButton title="Submit" width="100%" onPress={state.onSubmit} />
+      </View>
+      <HistoryList
+        testID="deposit-history"
+        result={history.result}
+        keyOf={(row, index) => row._id ?? `#${index}`}
+        renderRow={(row) => <DepositRow row={row} />}
+        onRefresh={state.reload}
+      />
+      <Modal visible={state.sheetOpen} transparent animationType="slide" onRequestClose={state.closeSheet}>
+        <Pressable style={styles.sheetScrim} onPress={state.closeSheet} testID="upi-sheet-scrim" />
+        <View style={styles.sheet} testID="upi-sheet">
+          {state.upiApps.length === 0 ? (
+            <Text style={styles.noApps}>No Upi app installed!</Text>
+          ) : (
+            <FlatList
+              data={state.upiApps}
+              keyExtractor={(app) => app.packageName}
+              renderItem={({ item }) => <UpiAppsListItem upiApp={item} onTap={() => state.onSheetApp(item)} />}
+            />
+          )}
+        </View>
+      </Modal>
+      {state.isLoading ? <Loader topOffset={59} /> : null}
+    </View>
+  );
+}
+
+/** One installed UPI app in the sheet. */
+export function UpiAppsListItem({ upiApp, onTap }: { upiApp: UpiApp; onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.appTile} onPress={onTap}>
+      {upiApp.icon ? <Image source={{ uri: upiApp.icon }} style={styles.appIcon} /> : <View style={styles.appIcon} />}
+      <Text style={styles.appName}>{upiApp.name}</Text>
+    </Pressable>
+  );
+}
+
+/** Deposit state: auto-approved first, then by "fund_status". */
+export function depositState(row: Pick<DepositRecord, 'deposit_type' | 'fund_status'>): { label: string; tone: 'success' | 'warning' | 'danger' } | null {
+  if (row.deposit_type === 0) return { label: 'Auto Approved', tone: 'success' };
+  if (row.fund_status === 0) return { label: 'Pending', tone: 'warning' };
+  if (row.fund_status === 1) return { label: 'Approved', tone: 'success' };
+  if (row.fund_status === 2) return { label: 'Rejected', tone: 'danger' };
+  return null;
+}
+
+const DepositRow = memo(function DepositRow({ row }: { row: DepositRecord }) {
+  const stateLabel = depositState(row);
+  return (
+    <View style={walletStyles.row} testID="deposit-row">
+      <Text style={walletStyles.muted}>{'#' + (row.txn_id ?? '')}</Text>
+      <View style={walletStyles.rowLine}>
+        <Text style={styles.line}>
+          <Text style={walletStyles.bold}>Payment method : </Text>
+          {row.payment_method ?? ''}
+        </Text>
+        {stateLabel ? <Text style={[walletStyles.bold, walletStyles[stateLabel.tone]]}>{stateLabel.label}</Text> : null}
+      </View>
+      <View style={walletStyles.rowLine}>
+        <Text style={walletStyles.muted}>{shownDate(row.createdAt)}</Text>
+        <Text style={walletStyles.amount}>{row.amount ?? ''}</Text>
+      </View>
+      {row.reject_remark ? (
+        <Text style={styles.line}>
+          <Text style={walletStyles.bold}>Remark : </Text>
+          {row.reject_remark}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  form: { marginTop: 30, marginHorizontal: 40 },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 6 },
+  radioRing: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  radioLabel: { ...fonts.medium, color: colors.text, fontSize: 15, marginLeft: 6 },
+  submit: { marginHorizontal: 20, marginVertical: 20 },
+  line: { ...fonts.regular, color: colors.text, fontSize: 14, flexShrink: 1 },
+  sheetScrim: { flex: 1, backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.surface, minHeight: 200, paddingVertical: 10 },
+  noApps: { ...fonts.medium, color: colors.text, fontSize: 16, textAlign: 'center', marginTop: 80 },
+  appTile: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.translucentWhite },
+  appIcon: { width: 40, height: 40, marginRight: 12 },
+  appName: { ...fonts.medium, color: colors.text, fontSize: 16 },
+});
