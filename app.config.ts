@@ -20,7 +20,11 @@ const config: ExpoConfig = {
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // The calendar in the brand colour, on a light dialog.
+    ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#F92562' }, colorControlActivated: { light: '#F92562' } } } }],
+  ],
   extra: {},
 };
 

@@ -11,6 +11,7 @@ import { appVersion } from './app_version';
 import { connectivity } from './connectivity';
 import { secureStore } from './secure_store';
 import { lifecycle } from './lifecycle';
+import { datePicker } from './date_picker';
 
 export type * from './types';
 
@@ -27,6 +28,7 @@ const defaults: DevicePlatform = {
   connectivity,
   secureStore,
   lifecycle,
+  datePicker,
 };
 
 /** The facilities in use. App code reads them from here at call time. */

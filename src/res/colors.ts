@@ -14,6 +14,11 @@ const palette = {
   green: '#1B9E4B',
   red: '#D32F2F',
   periwinkle: '#9396E3',
+  paleGrey: '#F3F3F3',
+  midGrey: '#7E7E7E',
+  teal: '#009688',
+  whiteTranslucent: 'rgba(255,255,255,0.7)',
+  trackGrey: '#BDBDBD',
 };
 
 export const colors = {
@@ -36,6 +41,15 @@ export const colors = {
   toastBackground: palette.black,
   toastText: palette.white,
   playButtonBorder: palette.periwinkle,
+  /** Behind the history, referral and filter pages. */
+  pageBackground: palette.paleGrey,
+  fieldBackground: palette.paleGrey,
+  secondaryText: palette.midGrey,
+  lossRule: palette.red,
+  winRule: palette.green,
+  switchOn: palette.teal,
+  switchOff: palette.whiteTranslucent,
+  switchTrack: palette.trackGrey,
 } as const;
 
 /** Pink at the top right to navy at the bottom left. */

@@ -6,11 +6,6 @@ export const laterScreens = {
   LumoraBidSubmit: placeholderScreen('LumoraBidSubmit'),
   GaliBidSubmit: placeholderScreen('GaliBidSubmit'),
   BidSubmit: placeholderScreen('BidSubmit'),
-  MyProfile: placeholderScreen('MyProfile'),
-  ChangePassword: placeholderScreen('ChangePassword'),
-  GameRates: placeholderScreen('GameRates'),
-  HowToPlay: placeholderScreen('HowToPlay'),
-  ReferScreen: placeholderScreen('ReferScreen'),
   AddFunds: placeholderScreen('AddFunds'),
   WithdrawScreen: placeholderScreen('WithdrawScreen'),
   Wallet: placeholderScreen('Wallet'),
@@ -18,6 +13,4 @@ export const laterScreens = {
   BankDetails: placeholderScreen('BankDetails'),
   AddWithdrawMethod: placeholderScreen('AddWithdrawMethod'),
   UpiDetails: placeholderScreen('UpiDetails'),
-  BidHistory: placeholderScreen('BidHistory'),
-  WinHistory: placeholderScreen('WinHistory'),
 };

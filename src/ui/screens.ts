@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from '../routes/types';
 import { authScreens } from './auth/screens';
+import { historyScreens } from './bid_history/screens';
 import { homeScreens } from './dashboard/screens';
 import { laterScreens } from './later_screens';
+import { referScreens } from './refer/screens';
+import { sidebarScreens } from './sidebar/screens';
 import { SplashScreen } from './splash_screen';
 
 /** Every page of the app by name. */
@@ -11,4 +14,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   ...authScreens,
   ...homeScreens,
   ...laterScreens,
+  ...sidebarScreens,
+  ...referScreens,
+  ...historyScreens,
 };

@@ -1,4 +1,4 @@
-import type { BarStyle, DevicePlatform, ShareRequest } from '../../src/platform';
+import type { BarStyle, DatePickRequest, DevicePlatform, ShareRequest } from '../../src/platform';
 
 /** Device facilities that behave like a phone's and record what was asked of them. */
 export function createFakePlatform() {
@@ -27,6 +27,10 @@ export function createFakePlatform() {
     holdDiskWrites: false,
     heldWrites: [] as Array<() => void>,
     disk,
+    /** What each opened calendar was asked to offer. */
+    datePickRequests: [] as DatePickRequest[],
+    /** The days the user will pick, in order; null cancels. An empty queue cancels too. */
+    datePicks: [] as Array<Date | null>,
   };
 
   const platform: DevicePlatform = {
@@ -84,6 +88,12 @@ export function createFakePlatform() {
       onResume(callback) {
         resumeListeners.add(callback);
         return () => resumeListeners.delete(callback);
+      },
+    },
+    datePicker: {
+      async pickDate(request) {
+        state.datePickRequests.push(request);
+        return state.datePicks.shift() ?? null;
       },
     },
   };

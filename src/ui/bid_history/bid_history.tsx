@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Image, Text, View } from 'react-native';
+import { BidHistoryModel, type Result } from '../../networking/model/bid_history_model';
+import { colors } from '../../res/colors';
+import { useScreen } from '../../routes/use_screen';
+import { bidRowText } from './bid_rows';
+import { HistoryScreen, historyRowStyles as styles, type HistoryKind } from './history_screen';
+
+const redArrow = require('../../../assets/icons/red_arrow.jpg');
+
+/** One bid: title, the lines of its bid type, and the digits beside the points. */
+export const BidRow = memo(function BidRow({ record, gameFamily }: { record: Result; gameFamily: string }) {
+  const row = bidRowText(record, gameFamily);
+  if (!row) return null;
+  return (
+    <View testID="bid-row">
+      <View style={styles.box}>
+        <Image source={redArrow} style={styles.arrow} />
+        <View style={styles.column}>
+          <Text style={styles.title}>{row.title}</Text>
+          {row.lines.map((line, index) => (
+            <Text key={index} style={line.isDate ? styles.date : styles.line}>
+              {line.text}
+            </Text>
+          ))}
+          <View style={styles.lastLine}>
+            <Text style={styles.lastLeading}>{row.leading}</Text>
+            <Text style={[styles.amount, { color: colors.lossRule }]}>{row.points}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.rule, { backgroundColor: colors.lossRule }]} />
+    </View>
+  );
+});
+
+export const bidHistoryKind: HistoryKind<Result> = {
+  title: 'Bid History',
+  fromKey: 'bid_from',
+  toKey: 'bid_to',
+  families: {
+    'Main games': { method: 'userBidHistoryData', notFound: 'Main Game Bid History Not Found.' },
+    'Lumora games': { method: 'lumoraBidHistoryData', notFound: 'Lumora Game Bid History Not Found.' },
+    'Gali Disawar games': { method: 'getGaliBidHistory', notFound: 'Gali Disawar Bid History Not Found.' },
+  },
+  read: (payload) => BidHistoryModel.fromJson(payload),
+  // The family does not change which bid types have a row.
+  isShown: (record) => bidRowText(record, '') !== null,
+  Row: BidRow,
+};
+
+/** The bids of one game family between two dates. */
+export function BidHistory() {
+  const { params } = useScreen<'BidHistory'>();
+  return <HistoryScreen kind={bidHistoryKind} gameFamily={params?.gameFamily ?? ''} />;
+}
