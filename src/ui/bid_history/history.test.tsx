@@ -56,7 +56,7 @@ describe('bid and win histories', () => {
     expect(screen.getAllByText(today())).toHaveLength(2);
   });
 
-  it.each(families)('%s of "%s": an empty list toasts the family's not-found text and shows the no-data picture', async (page, family, path, _f, _t, notFound) => {
+  it.each(families)('%s of "%s": an empty list toasts the not-found text and shows the no-data picture', async (page, family, path, _f, _t, notFound) => {
     control().queue(path, bidList([]));
     await open(page, family, path);
     expect(device().state.toasts).toEqual([notFound]);
