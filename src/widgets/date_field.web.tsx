@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { FIRST_PICKABLE_TEXT, isPickableDayText, todayText } from './date_field_rules';
-import { dateFieldStyles as styles, type DateFieldProps } from './date_field';
+import { dateFieldStyles as styles, type DateFieldProps } from './date_field_face';
 
 /**
  * The browser's date box: the same read-only face, backed by the browser's own date input with
