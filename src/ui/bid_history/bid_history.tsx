@@ -45,7 +45,7 @@ export const bidHistoryKind: HistoryKind<Result> = {
   },
   read: (payload) => BidHistoryModel.fromJson(payload),
   // The family does not change which bid types have a row.
-  isShown: (record) => bidRowText(record, '') !== null,
+  isShown: hasBidRow,
   Row: BidRow,
 };
 

@@ -33,6 +33,12 @@ export function pointsText(points: number | string | undefined): string {
 
 const DIGIT_ONLY = new Set(['Jodi Digit', 'Left Digit', 'Right Digit']);
 const PANAS = new Set(['Single Pana', 'Double Pana', 'Triple Pana']);
+const ROW_KINDS = new Set(['Single Digit', 'Half Sangam', 'Full Sangam', ...DIGIT_ONLY, ...PANAS]);
+
+/** Whether a bid has a row at all: its "pana" names one of the bid types above, exactly. */
+export function hasBidRow(record: Result): boolean {
+  return record.pana !== undefined && ROW_KINDS.has(record.pana);
+}
 
 /**
  * The lines of one bid by its "pana", compared exactly; null for any other "pana" (the row is left

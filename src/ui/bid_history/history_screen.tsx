@@ -71,27 +71,42 @@ export function HistoryScreen<R extends object>({ kind, gameFamily }: { kind: Hi
   const firstLoad = useRef(apiCall);
   useEffect(() => firstLoad.current(), []);
 
-  const rows = useMemo(() => (list ?? []).filter(kind.isShown), [list, kind]);
-  const { Row } = kind;
-  const renderItem = useCallback(({ item }: { item: R }) => <Row record={item} gameFamily={gameFamily} />, [Row, gameFamily]);
-
   return (
     <View style={styles.page}>
       <ScreenHeader title={kind.title} />
       <FilterCard fromDate={fromDate} toDate={toDate} onFrom={setFromDate} onTo={setToDate} onSubmit={apiCall} />
-      <FlatList
-        style={styles.list}
-        testID="history-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        initialNumToRender={10}
-        windowSize={7}
-        ListEmptyComponent={list !== undefined && list.length === 0 ? <NoData /> : null}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={apiCall} />}
-      />
+      <HistoryList kind={kind} gameFamily={gameFamily} list={list} onRefresh={apiCall} />
       {isLoading ? <Loader topOffset={59} /> : null}
     </View>
+  );
+}
+
+/**
+ * The pull-down list of a history: nothing while the list is absent, the no-data picture when it
+ * is empty, otherwise the rows that have a face, drawn a screenful at a time.
+ */
+export function HistoryList<R extends object>(props: {
+  kind: HistoryKind<R>;
+  gameFamily: string;
+  list: ReadonlyArray<R> | undefined;
+  onRefresh: () => void;
+}) {
+  const { kind, gameFamily, list } = props;
+  const rows = useMemo(() => (list ?? []).filter(kind.isShown), [list, kind]);
+  const { Row } = kind;
+  const renderItem = useCallback(({ item }: { item: R }) => <Row record={item} gameFamily={gameFamily} />, [Row, gameFamily]);
+  return (
+    <FlatList
+      style={styles.list}
+      testID="history-list"
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      windowSize={7}
+      ListEmptyComponent={list !== undefined && list.length === 0 ? <NoData /> : null}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
+    />
   );
 }
 
