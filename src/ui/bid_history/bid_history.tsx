@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { BidHistoryModel, type Result } from '../../networking/model/bid_history_model';
 import { colors } from '../../res/colors';
 import { useScreen } from '../../routes/use_screen';
-import { bidRowText } from './bid_rows';
+import { bidRowText, hasBidRow } from './bid_rows';
 import { HistoryScreen, historyRowStyles as styles, type HistoryKind } from './history_screen';
 
 const redArrow = require('../../../assets/icons/red_arrow.jpg');
@@ -44,7 +44,6 @@ export const bidHistoryKind: HistoryKind<Result> = {
     'Gali Disawar games': { method: 'getGaliBidHistory', notFound: 'Gali Disawar Bid History Not Found.' },
   },
   read: (payload) => BidHistoryModel.fromJson(payload),
-  // The family does not change which bid types have a row.
   isShown: hasBidRow,
   Row: BidRow,
 };
