@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { BidHistoryModel, type Result } from '../../networking/model/bid_history_model';
 import { colors } from '../../res/colors';
 import { useScreen } from '../../routes/use_screen';
 import { bidRowText, hasBidRow } from './bid_rows';
-import { HistoryScreen, historyRowStyles as styles, type HistoryKind } from './history_screen';
+import { HistoryRowFrame, HistoryScreen, historyRowText as text, type HistoryKind } from './history_screen';
 
 const redArrow = require('../../../assets/icons/red_arrow.jpg');
 
@@ -13,24 +13,14 @@ export const BidRow = memo(function BidRow({ record, gameFamily }: { record: Res
   const row = bidRowText(record, gameFamily);
   if (!row) return null;
   return (
-    <View testID="bid-row">
-      <View style={styles.box}>
-        <Image source={redArrow} style={styles.arrow} />
-        <View style={styles.column}>
-          <Text style={styles.title}>{row.title}</Text>
-          {row.lines.map((line, index) => (
-            <Text key={index} style={line.isDate ? styles.date : styles.line}>
-              {line.text}
-            </Text>
-          ))}
-          <View style={styles.lastLine}>
-            <Text style={styles.lastLeading}>{row.leading}</Text>
-            <Text style={[styles.amount, { color: colors.lossRule }]}>{row.points}</Text>
-          </View>
-        </View>
-      </View>
-      <View style={[styles.rule, { backgroundColor: colors.lossRule }]} />
-    </View>
+    <HistoryRowFrame testID="bid-row" arrow={redArrow} color={colors.lossRule} leading={row.leading} amount={row.points}>
+      <Text style={text.title}>{row.title}</Text>
+      {row.lines.map((line, index) => (
+        <Text key={index} style={line.isDate ? text.date : text.line}>
+          {line.text}
+        </Text>
+      ))}
+    </HistoryRowFrame>
   );
 });
 

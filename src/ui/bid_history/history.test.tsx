@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FILTER_DATE, formatDate } from '../../utils/date_format';
 import { device } from '../../../test/device';
 import { bidRecord, omit, transactionRecord } from '../../../test/fixtures/models';
-import { flush, renderApp } from '../../../test/render_app';
+import { flush } from '../../../test/render_app';
+import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
 jest.setTimeout(20000);
@@ -34,11 +35,9 @@ describe('bid and win histories', () => {
   const control = () => server().control;
   let token = '';
 
-  async function open(page: 'BidHistory' | 'WinHistory', gameFamily: string, path?: string): Promise<RenderResult> {
-    token = control().createSession();
-    device().state.disk.set('uniqueToken', token);
-    const app = renderApp(page, { gameFamily });
-    if (path) await settled(path, 1);
+  async function open(page: 'BidHistory' | 'WinHistory', gameFamily: string, path?: string) {
+    const app = await openSignedIn(server(), page, { gameFamily }, path ? [path] : []);
+    token = app.token;
     return app;
   }
   async function settled(path: string, loads: number) {

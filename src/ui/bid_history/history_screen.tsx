@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { EnvelopeMethod } from '../../networking/endpoints';
 import type { JsonObject } from '../../networking/model/json_reader';
 import { toastMessage } from '../../networking/request';
@@ -138,18 +138,41 @@ const FilterCard = memo(function FilterCard(props: {
 });
 
 
-/** The lines of a history row: an arrow picture beside a column of lines, a coloured rule under it. */
-export const historyRowStyles = StyleSheet.create({
-  box: { backgroundColor: colors.surface, flexDirection: 'row', padding: 10 },
-  arrow: { width: 25, height: 25 },
-  column: { flex: 1, marginLeft: 10, gap: 5 },
+/**
+ * The frame of a history row: an arrow picture beside a column of lines, the last of which holds
+ * a text on the leading side and the amount at the trailing end; a rule of the row's colour under it.
+ */
+export function HistoryRowFrame(props: {
+  testID: string;
+  arrow: ImageSourcePropType;
+  color: string;
+  children: ReactNode;
+  leading: string;
+  amount: string;
+}) {
+  return (
+    <View testID={props.testID}>
+      <View style={styles.rowBox}>
+        <Image source={props.arrow} style={styles.arrow} />
+        <View style={styles.column}>
+          {props.children}
+          <View style={styles.lastLine}>
+            <Text style={historyRowText.leading}>{props.leading}</Text>
+            <Text style={[styles.amount, { color: props.color }]}>{props.amount}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.rule, { backgroundColor: props.color }]} />
+    </View>
+  );
+}
+
+/** The texts of a row's lines. */
+export const historyRowText = StyleSheet.create({
   title: { ...fonts.semiBold, color: colors.text, fontSize: 16 },
   date: { ...fonts.regular, color: colors.textMuted, fontSize: 14 },
   line: { ...fonts.medium, color: colors.text, fontSize: 15 },
-  lastLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  lastLeading: { flex: 1, ...fonts.medium, color: colors.text, fontSize: 15 },
-  amount: { ...fonts.bold, fontSize: 15, marginLeft: 5 },
-  rule: { height: 2 },
+  leading: { flex: 1, ...fonts.medium, color: colors.text, fontSize: 15 },
 });
 
 const styles = StyleSheet.create({
@@ -169,4 +192,10 @@ const styles = StyleSheet.create({
   secondLabel: { marginTop: 10 },
   submitRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   list: { flex: 1 },
+  rowBox: { backgroundColor: colors.surface, flexDirection: 'row', padding: 10 },
+  arrow: { width: 25, height: 25 },
+  column: { flex: 1, marginLeft: 10, gap: 5 },
+  lastLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  amount: { ...fonts.bold, fontSize: 15, marginLeft: 5 },
+  rule: { height: 2 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { device } from '../../../test/device';
 import { omit, referralList, referralRecord } from '../../../test/fixtures/models';
-import { flush, renderApp } from '../../../test/render_app';
+import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
 jest.setTimeout(20000);
@@ -21,12 +21,8 @@ describe('referral screens', () => {
   let token = '';
 
   async function open(page: 'ReferScreen' | 'ReferralList', path: string) {
-    token = control().createSession();
-    device().state.disk.set('uniqueToken', token);
-    const app = renderApp(page);
-    await waitFor(() => expect(control().received(path)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    await flush();
+    const app = await openSignedIn(server(), page, undefined, [path]);
+    token = app.token;
     return app;
   }
   const code = () => screen.getByTestId('referral-code').props.children;

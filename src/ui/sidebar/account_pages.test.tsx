@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_USER } from '../../../server/src/demo_data';
 import { device } from '../../../test/device';
 import { omit, profile } from '../../../test/fixtures/models';
-import { flush, renderApp } from '../../../test/render_app';
+import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
 jest.setTimeout(20000);
@@ -13,12 +13,8 @@ describe('profile and password change', () => {
   let token = '';
 
   async function openProfile(loads = ['get-user-profile', 'get-notification-settings']) {
-    token = control().createSession();
-    device().state.disk.set('uniqueToken', token);
-    const app = renderApp('MyProfile');
-    for (const path of loads) await waitFor(() => expect(control().received(path).length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    await flush();
+    const app = await openSignedIn(server(), 'MyProfile', undefined, loads);
+    token = app.token;
     return app;
   }
   const field = (hint: string) => screen.getByPlaceholderText(hint);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { device } from '../../../test/device';
 import { gameRates, howToPlay, howtoplay, omit } from '../../../test/fixtures/models';
-import { flush, renderApp } from '../../../test/render_app';
+import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
 jest.setTimeout(20000);
@@ -12,12 +12,8 @@ describe('game rates and how-to-play', () => {
   let token = '';
 
   async function open(page: 'GameRates' | 'HowToPlay', path: string) {
-    token = control().createSession();
-    device().state.disk.set('uniqueToken', token);
-    const app = renderApp(page);
-    await waitFor(() => expect(control().received(path)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    await flush();
+    const app = await openSignedIn(server(), page, undefined, [path]);
+    token = app.token;
     return app;
   }
   const card = (label: string) => within(screen.getAllByTestId('rate-card').find((c) => within(c).queryByText(label))!);

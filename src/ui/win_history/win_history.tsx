@@ -1,30 +1,26 @@
 import { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { WinHistoryModel, type Result } from '../../networking/model/win_history_model';
 import { colors } from '../../res/colors';
 import { useScreen } from '../../routes/use_screen';
 import { listDate, pointsText } from '../bid_history/bid_rows';
-import { HistoryScreen, historyRowStyles as styles, type HistoryKind } from '../bid_history/history_screen';
+import { HistoryRowFrame, HistoryScreen, historyRowText as text, type HistoryKind } from '../bid_history/history_screen';
 
 const greenArrow = require('../../../assets/icons/green_arrow.png');
 
 /** One credited win: its number, date, note and amount; the same for every family. */
 export const WinRow = memo(function WinRow({ record }: { record: Result; gameFamily: string }) {
   return (
-    <View testID="win-row">
-      <View style={styles.box}>
-        <Image source={greenArrow} style={styles.arrow} />
-        <View style={styles.column}>
-          <Text style={styles.title}>{'#' + (record.txn_id ?? '')}</Text>
-          <Text style={styles.date}>{listDate(record.createdAt)}</Text>
-          <View style={styles.lastLine}>
-            <Text style={styles.lastLeading}>{record.transaction_note ?? ''}</Text>
-            <Text style={[styles.amount, { color: colors.winRule }]}>{pointsText(record.transaction_amount)}</Text>
-          </View>
-        </View>
-      </View>
-      <View style={[styles.rule, { backgroundColor: colors.winRule }]} />
-    </View>
+    <HistoryRowFrame
+      testID="win-row"
+      arrow={greenArrow}
+      color={colors.winRule}
+      leading={record.transaction_note ?? ''}
+      amount={pointsText(record.transaction_amount)}
+    >
+      <Text style={text.title}>{'#' + (record.txn_id ?? '')}</Text>
+      <Text style={text.date}>{listDate(record.createdAt)}</Text>
+    </HistoryRowFrame>
   );
 });
 
