@@ -2,10 +2,10 @@ import {
   forgotPasswordProblem,
   loginProblem,
   newPasswordProblem,
+  profileProblem,
   registerProblem,
   registrationMap,
   type RegisterFields,
-  profileProblem,
 } from './auth_rules';
 
 describe('sign-in checks', () => {
