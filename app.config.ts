@@ -30,8 +30,13 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  // Light navigation-bar icons from the first frame, on a bar the system leaves transparent.
-  plugins: ['expo-secure-store', ['expo-navigation-bar', { style: 'light', enforceContrast: false }]],
+  plugins: [
+    'expo-secure-store',
+    // Light navigation-bar icons from the first frame, on a bar the system leaves transparent.
+    ['expo-navigation-bar', { style: 'light', enforceContrast: false }],
+    // The calendar in the brand colour, on a light dialog.
+    ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#F92562' }, colorControlActivated: { light: '#F92562' } } } }],
+  ],
   extra: {},
 };
 

@@ -1,5 +1,7 @@
 // Node's fetch instead of Expo's stub, so screen tests reach the reference server over real HTTP.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// Lazily loaded pages: jest runs CommonJS, so import() is turned into require() (babel.config.js).
+process.env.BABEL_DYNAMIC_IMPORT_AS_REQUIRE = '1';
 // A zone away from UTC, so date conversions show in tests.
 process.env.TZ = 'Asia/Kolkata';
 

@@ -1,10 +1,14 @@
-// Time to the first render of the dashboard's market list with 10 and with 500 markets.
-// A virtualised list draws only the first screenful, so the ratio should stay near 1-2x.
+// Time to the first render of the dashboard's market list with 10 and with 500 markets, and of the
+// bid-history list with 50 and with 5,000 bids. A virtualised list draws only the first
+// screenful, so the ratios should stay near 1-2x.
 // Run: npx jest -c bench/list_render.config.js
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+import { Result as BidResult } from '../src/networking/model/bid_history_model';
 import { Result } from '../src/networking/model/main_game_list_model';
+import { bidHistoryKind } from '../src/ui/bid_history/bid_history';
+import { HistoryList } from '../src/ui/bid_history/history_screen';
 import { MarketList } from '../src/ui/dashboard/dashboard';
-import { mainMarket } from '../test/fixtures/models';
+import { bidRecord, mainMarket } from '../test/fixtures/models';
 
 const RUNS = 15;
 
@@ -14,15 +18,31 @@ function markets(count: number): Result[] {
   );
 }
 
-function firstRender(list: Result[]): number {
+const PANAS = ['Single Digit', 'Jodi Digit', 'Single Pana', 'Half Sangam', 'Full Sangam', 'Triple Pana'];
+
+function bids(count: number): BidResult[] {
+  return Array.from({ length: count }, (_, i) =>
+    BidResult.fromJson(bidRecord({ _id: `b${i}`, game_name: `MARKET ${i % 40}`, pana: PANAS[i % PANAS.length], digits: String(i % 1000), points: 10 + (i % 90) })),
+  );
+}
+
+function timed(element: () => React.ReactElement): number {
   let renderer: ReactTestRenderer | undefined;
   const started = performance.now();
   act(() => {
-    renderer = create(<MarketList markets={list} onMarket={() => undefined} onChart={() => undefined} onRefresh={() => undefined} />);
+    renderer = create(element());
   });
   const elapsed = performance.now() - started;
   act(() => renderer!.unmount());
   return elapsed;
+}
+
+function firstRender(list: Result[]): number {
+  return timed(() => <MarketList markets={list} onMarket={() => undefined} onChart={() => undefined} onRefresh={() => undefined} />);
+}
+
+function firstHistoryRender(list: BidResult[]): number {
+  return timed(() => <HistoryList kind={bidHistoryKind} gameFamily="Main games" list={list} onRefresh={() => undefined} />);
 }
 
 function median(values: number[]): number {
@@ -48,5 +68,25 @@ it('market list: first render, 10 against 500 markets', () => {
   const b = median(times500);
   process.stdout.write(
     `market list first render (median of ${RUNS}): 10 markets ${a.toFixed(2)} ms, 500 markets ${b.toFixed(2)} ms, ratio ${(b / a).toFixed(2)}x\n`,
+  );
+});
+
+it('bid-history list: first render, 50 against 5,000 bids', () => {
+  const small = bids(50);
+  const large = bids(5000);
+  for (let i = 0; i < 3; i += 1) {
+    firstHistoryRender(small);
+    firstHistoryRender(large);
+  }
+  const times50: number[] = [];
+  const times5000: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    times50.push(firstHistoryRender(small));
+    times5000.push(firstHistoryRender(large));
+  }
+  const a = median(times50);
+  const b = median(times5000);
+  process.stdout.write(
+    `bid-history list first render (median of ${RUNS}): 50 bids ${a.toFixed(2)} ms, 5,000 bids ${b.toFixed(2)} ms, ratio ${(b / a).toFixed(2)}x\n`,
   );
 });

@@ -48,3 +48,7 @@ console.error = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
   error(...args);
 };
+
+// The calendar dialog is native; screens reach it through the platform fake, and the native
+// facility's own test plays the dialog's part through this stand-in.
+jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));

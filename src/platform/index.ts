@@ -12,6 +12,7 @@ import { connectivity } from './connectivity';
 import { secureStore } from './secure_store';
 import { lifecycle } from './lifecycle';
 import { upi } from './upi_payments';
+import { datePicker } from './date_picker';
 
 export type * from './types';
 
@@ -29,6 +30,7 @@ const defaults: DevicePlatform = {
   secureStore,
   lifecycle,
   upi,
+  datePicker,
 };
 
 /** The facilities in use. App code reads them from here at call time. */

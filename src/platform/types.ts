@@ -72,6 +72,21 @@ export interface Lifecycle {
   onResume(callback: () => void): () => void;
 }
 
+export interface DatePickRequest {
+  /** The day the calendar opens on. */
+  initial: Date;
+  /** The earliest and latest days that can be picked. */
+  first: Date;
+  last: Date;
+  /** The colour of the dialog's buttons. */
+  accentColor: string;
+}
+
+export interface DatePicker {
+  /** Opens the calendar; gives the picked day, or null when the user cancelled. */
+  pickDate(request: DatePickRequest): Promise<Date | null>;
+}
+
 export interface DevicePlatform {
   toast: Toast;
   vibration: Vibration;
@@ -86,6 +101,7 @@ export interface DevicePlatform {
   secureStore: SecureStore;
   lifecycle: Lifecycle;
   upi: UpiPayments;
+  datePicker: DatePicker;
 }
 
 /** A UPI payment app on the phone. */

@@ -17,6 +17,9 @@ const palette = {
   orange: '#F57C00',
   paleGrey: '#F3F3F3',
   whiteTranslucent: 'rgba(255,255,255,0.7)',
+  midGrey: '#7E7E7E',
+  teal: '#009688',
+  trackGrey: '#BDBDBD',
 };
 
 export const colors = {
@@ -43,6 +46,14 @@ export const colors = {
   pageBackground: palette.paleGrey,
   fieldBox: palette.lightGrey,
   translucentWhite: palette.whiteTranslucent,
+  /** Behind the history, referral and filter pages. */
+  fieldBackground: palette.paleGrey,
+  secondaryText: palette.midGrey,
+  lossRule: palette.red,
+  winRule: palette.green,
+  switchOn: palette.teal,
+  switchOff: palette.whiteTranslucent,
+  switchTrack: palette.trackGrey,
 } as const;
 
 /** Pink at the top right to navy at the bottom left. */

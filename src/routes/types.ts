@@ -36,6 +36,7 @@ export type RootStackParamList = {
   GameRates: undefined;
   HowToPlay: undefined;
   ReferScreen: undefined;
+  ReferralList: undefined;
   AddFunds: undefined;
   WithdrawScreen: undefined;
   Wallet: undefined;

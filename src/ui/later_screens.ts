@@ -6,11 +6,4 @@ export const laterScreens = {
   LumoraBidSubmit: placeholderScreen('LumoraBidSubmit'),
   GaliBidSubmit: placeholderScreen('GaliBidSubmit'),
   BidSubmit: placeholderScreen('BidSubmit'),
-  MyProfile: placeholderScreen('MyProfile'),
-  ChangePassword: placeholderScreen('ChangePassword'),
-  GameRates: placeholderScreen('GameRates'),
-  HowToPlay: placeholderScreen('HowToPlay'),
-  ReferScreen: placeholderScreen('ReferScreen'),
-  BidHistory: placeholderScreen('BidHistory'),
-  WinHistory: placeholderScreen('WinHistory'),
 };

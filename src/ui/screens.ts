@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from '../routes/types';
 import { authScreens } from './auth/screens';
+import { historyScreens } from './bid_history/screens';
 import { homeScreens } from './dashboard/screens';
 import { laterScreens } from './later_screens';
+import { referScreens } from './refer/screens';
+import { sidebarScreens } from './sidebar/screens';
 import { SplashScreen } from './splash_screen';
 import { walletScreens } from './wallet/screens';
 
@@ -13,4 +16,7 @@ export const screens: Record<ScreenName, ComponentType> = {
   ...homeScreens,
   ...laterScreens,
   ...walletScreens,
+  ...sidebarScreens,
+  ...referScreens,
+  ...historyScreens,
 };

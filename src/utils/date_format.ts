@@ -1,4 +1,8 @@
-import { format, isValid, parseISO } from 'date-fns';
+// One function per import path: the bundler does not drop unused parts of the package's index,
+// which would bring all of date-fns along.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // One place for the dates the lists and filters show. Formatting runs in the phone's time zone.
 

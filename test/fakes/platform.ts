@@ -1,4 +1,4 @@
-import type { BarStyle, DevicePlatform, ShareRequest, UpiApp, UpiOutcome, UpiPaymentRequest } from '../../src/platform';
+import type { BarStyle, DatePickRequest, DevicePlatform, ShareRequest, UpiApp, UpiOutcome, UpiPaymentRequest } from '../../src/platform';
 
 /** Device facilities that behave like a phone's and record what was asked of them. */
 export function createFakePlatform() {
@@ -37,6 +37,10 @@ export function createFakePlatform() {
     /** Every payment started, in order. */
     upiPayments: [] as UpiPaymentRequest[],
     disk,
+    /** What each opened calendar was asked to offer. */
+    datePickRequests: [] as DatePickRequest[],
+    /** The days the user will pick, in order; null cancels. An empty queue cancels too. */
+    datePicks: [] as Array<Date | null>,
   };
 
   const platform: DevicePlatform = {
@@ -108,6 +112,12 @@ export function createFakePlatform() {
       onResume(callback) {
         resumeListeners.add(callback);
         return () => resumeListeners.delete(callback);
+      },
+    },
+    datePicker: {
+      async pickDate(request) {
+        state.datePickRequests.push(request);
+        return state.datePicks.shift() ?? null;
       },
     },
   };

@@ -63,12 +63,12 @@ export function BottomBar({ title, onPress }: { title: string; onPress: () => vo
 }
 
 /** Open eye while the secret is hidden, struck-through eye while it is shown. */
-export function EyeIcon({ struck }: { struck: boolean }) {
+export function EyeIcon({ struck, color = colors.onBrand }: { struck: boolean; color?: string }) {
   return (
     <View style={styles.eye} testID={struck ? 'eye-struck' : 'eye-open'}>
-      <View style={styles.eyeOutline} />
-      <View style={styles.pupil} />
-      {struck ? <View style={styles.strike} /> : null}
+      <View style={[styles.eyeOutline, { borderColor: color }]} />
+      <View style={[styles.pupil, { backgroundColor: color }]} />
+      {struck ? <View style={[styles.strike, { backgroundColor: color }]} /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import {
   forgotPasswordProblem,
   loginProblem,
   newPasswordProblem,
+  profileProblem,
   registerProblem,
   registrationMap,
   type RegisterFields,
@@ -90,5 +91,21 @@ describe('password reset checks', () => {
     [' abcdef', 'abcdef  ', null],
   ])('new %p, confirmation %p gives %p', (newPassword, confirmPassword, expected) => {
     expect(newPasswordProblem({ newPassword, confirmPassword })).toBe(expected);
+  });
+});
+
+describe('profile edit checks, in order', () => {
+  const good = { name: 'Asha', email: '', mobile: '9876543210' };
+  it.each([
+    ['a blank name', { name: '  ' }, 'Please enter your name'],
+    ['a blank name before a bad e-mail', { name: '', email: 'nope' }, 'Please enter your name'],
+    ['capitals only after the "@"', { email: 'asha@EXAMPLE.COM' }, 'Please enter a valid email'],
+    ['an empty form (a failed profile load)', { name: '', mobile: '' }, 'Please enter your name'],
+    ['no mobile number', { mobile: '' }, 'Please enter mobile number'],
+    ['a short mobile number', { mobile: '98765' }, 'Please enter a valid mobile number'],
+    ['an empty e-mail', {}, null],
+    ['a trimmed e-mail', { email: ' asha@example.com ' }, null],
+  ])('%s', (_case, fields, message) => {
+    expect(profileProblem({ ...good, ...fields })).toBe(message);
   });
 });

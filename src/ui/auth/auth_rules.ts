@@ -84,3 +84,35 @@ export function registrationMap(fields: RegisterFields): Record<string, string> 
     reffer_id: fields.referCode.trim(),
   };
 }
+
+export interface ChangePasswordFields {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** The password change: the confirmation has no length rule of its own, and sameness is checked last. */
+export function changePasswordProblem(fields: ChangePasswordFields): string | null {
+  const oldPassword = fields.oldPassword.trim();
+  const newPassword = fields.newPassword.trim();
+  const confirm = fields.confirmPassword.trim();
+  return firstFailure([
+    [oldPassword === '', 'Please enter old password'],
+    [oldPassword.length < MIN_PASSWORD, 'Password should be at least 6 digits'],
+    [newPassword === '', 'Please enter new password'],
+    [newPassword.length < MIN_PASSWORD, 'Password should be at least 6 digits'],
+    [confirm === '', 'Please enter confirm password'],
+    [confirm !== newPassword, 'New passwords and confirm password does not match'],
+    [oldPassword === newPassword, "Old passwords and New Password can't be same"],
+  ]);
+}
+
+/** The profile edit: the mobile number is checked though it is neither editable nor sent. */
+export function profileProblem(fields: { name: string; email: string; mobile: string }): string | null {
+  const email = fields.email.trim();
+  return firstFailure([
+    [fields.name.trim() === '', 'Please enter your name'],
+    [email !== '' && !EMAIL.test(email), 'Please enter a valid email'],
+    ...mobileRules(fields.mobile.trim()),
+  ]);
+}

@@ -1,0 +1,169 @@
+import type { Page } from 'playwright-core';
+import { callEndpoint } from '../server/test_client';
+import { control, useBrowser } from './harness';
+import { APP_URL } from './settings';
+import { reach, tap } from './thumb';
+
+jest.setTimeout(120000);
+
+const TOKEN = 'e2e-history-session';
+const DEMO = { mobile: '9876543210', password: 'demo123', mpin: '1234' };
+
+function today(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+async function passGate(page: Page): Promise<void> {
+  await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
+  for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
+  await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
+}
+
+async function openDashboard(app: ReturnType<typeof useBrowser>): Promise<Page> {
+  const page = await app.open({ token: TOKEN });
+  await passGate(page);
+  return page;
+}
+
+/** Taps an entry of the dashboard's menu strip, wheeling the strip sideways to reach it. */
+async function menu(page: Page, name: string): Promise<void> {
+  const strip = page.getByTestId('menu-strip').locator('visible=true');
+  await tap(page, strip.getByText(name, { exact: true }), { area: strip, direction: 'x' });
+}
+
+/** The header's back icon of the page on top. */
+async function back(page: Page): Promise<void> {
+  await tap(page, page.getByTestId('header-back').locator('visible=true').last());
+}
+
+/** Waits until `read` gives `expected` (the browser and the server settle in their own time). */
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let last: T = await read();
+  while (last !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}
+
+const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
+
+describe('histories and the remaining screens in the browser', () => {
+  const app = useBrowser();
+
+  it('bid history shows a bid placed just before; the calendar keeps its bounds; win history shows a win', async () => {
+    await control.state({ sessions: { [TOKEN]: DEMO.mobile } });
+    // The bid goes in through the wire: the bid forms come with their own pages.
+    const placed = await callEndpoint(APP_URL, 'user-submit-bid', {
+      env_type: '1',
+      unique_token: TOKEN,
+      game_id: '103',
+      new_result: {
+        unique_token: TOKEN,
+        Gamename: 'MILAN DAY',
+        totalbit: '35',
+        gameid: '103',
+        second_pana: '',
+        pana: 'Single Digit',
+        bid_date: today(),
+        session: 'Open',
+        result: [{ digits: '8', closedigits: '', points: '35', session: 'Open', pana: null }],
+      },
+    });
+    expect(placed.answer.status).toBe(true);
+
+    const page = await openDashboard(app);
+    await menu(page, 'Bid History');
+    await visible(page, 'MILAN DAY (Single Digit)').waitFor();
+    await visible(page, 'Digit:  8').waitFor();
+    await visible(page, '35PTS.').waitFor();
+    const [first] = await control.received('user-bid-history-data');
+    expect(first.map).toEqual({ env_type: '1', unique_token: TOKEN, bid_from: today(), bid_to: today() });
+
+    // The browser's calendar: 1 January 1950 to today; a day picked there lands in the field.
+    await tap(page, page.getByTestId('from-date').locator('visible=true'));
+    const calendar = page.getByTestId('from-date-calendar').locator('visible=true');
+    expect(await calendar.getAttribute('min')).toBe('1950-01-01');
+    expect(await calendar.getAttribute('max')).toBe(today());
+    await calendar.fill('2020-02-29');
+    await visible(page, '2020-02-29').waitFor();
+    await tap(page, page.getByLabel('Submit').locator('visible=true'));
+    await until(async () => (await control.received('user-bid-history-data')).length, 2);
+    expect((await control.received('user-bid-history-data'))[1].map).toMatchObject({ bid_from: '2020-02-29', bid_to: today() });
+    await back(page);
+
+    await menu(page, 'Win History');
+    await visible(page, 'Win History').waitFor();
+    await visible(page, 'Win amount of SRIDEVI (Jodi Digit)').waitFor();
+    await visible(page, '950PTS.').waitFor();
+  });
+
+  it('game rates, how-to-play text and the referral code come from the reference server', async () => {
+    const page = await openDashboard(app);
+    await menu(page, 'Game Rates');
+    await visible(page, 'Game Rates').waitFor();
+    await visible(page, '10 - 950').waitFor();
+    await visible(page, '10 - 100000').waitFor();
+    await back(page);
+
+    await menu(page, 'How to Play');
+    await visible(page, /Pick an open market on the home screen/).waitFor({ timeout: 15000 });
+    await visible(page, 'Jodi: two digits, 00 to 99.').waitFor();
+    await reach(page, page.getByLabel('Watch it on YouTube').locator('visible=true'));
+    await back(page);
+
+    await menu(page, 'Invite Friends');
+    await visible(page, 'DEMO12').waitFor();
+    await tap(page, visible(page, 'REFERRAL LIST'));
+    await visible(page, 'Ravi Kumar').waitFor();
+    await visible(page, 'Asha Patel').waitFor();
+  });
+
+  it('changes the password and signs in with the new one', async () => {
+    const page = await openDashboard(app);
+    await menu(page, 'My Profile');
+    await visible(page, 'My Profile').waitFor();
+    await tap(page, page.getByLabel('Change').locator('visible=true'));
+    await visible(page, 'Change Password').waitFor();
+    await page.getByPlaceholder('Enter Old Password').locator('visible=true').fill(DEMO.password);
+    await page.getByPlaceholder('Enter New Password').locator('visible=true').fill('fresh-pass');
+    await page.getByPlaceholder('Confirm New Password').locator('visible=true').fill('fresh-pass');
+    await tap(page, page.getByLabel('Submit').locator('visible=true'));
+    await page.getByText('Password changed successfully').waitFor();
+    await page.getByPlaceholder('Enter Old Password').waitFor({ state: 'detached' });
+    await back(page);
+
+    await menu(page, 'Logout');
+    await tap(page, visible(page, 'YES'));
+    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByPlaceholder('Mobile Number').fill(DEMO.mobile);
+    await page.getByPlaceholder('Password').fill('fresh-pass');
+    await tap(page, page.getByText('LOGIN', { exact: true }));
+    await page.getByText('Please enter your security pin').waitFor();
+    for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
+    await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
+    const logins = await control.received('user-login');
+    expect(logins.at(-1)?.map).toEqual({ env_type: '1', mobile: DEMO.mobile, password: 'fresh-pass' });
+  });
+
+  it('keeps a notification switch after reopening the profile', async () => {
+    const page = await openDashboard(app);
+    await menu(page, 'My Profile');
+    const gali = () => page.getByLabel('Gali Dessawar Notification').locator('visible=true');
+    await until(async () => (await control.received('get-notification-settings')).length, 1);
+    await until(() => gali().isChecked(), false);
+    await tap(page, gali());
+    await tap(page, page.getByLabel('Update').locator('visible=true'));
+    await page.getByText('Notification settings updated').waitFor();
+    const write = (await control.received('get-notification-settings'))[1];
+    expect(write.map).toMatchObject({ main_notify: 1, gali_notify: 1, lumo_notify: 1, type: '1' });
+    await back(page);
+
+    await menu(page, 'My Profile');
+    await until(async () => (await control.received('get-notification-settings')).length, 3);
+    await until(() => gali().isChecked(), true);
+  });
+});

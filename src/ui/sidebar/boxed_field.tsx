@@ -1,0 +1,68 @@
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors } from '../../res/colors';
+import { fonts } from '../../res/theme';
+import { EyeIcon } from '../auth/auth_form';
+
+export interface BoxedFieldProps {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  editable?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  keyboardType?: TextInputProps['keyboardType'];
+  /** A secret field: dots while hidden, with its own eye. */
+  secret?: { hidden: boolean; onToggle: () => void };
+  onNext?: () => void;
+  /** The hint, when it differs from the label. */
+  hint?: string;
+  boxed?: boolean;
+}
+
+/** A black label over a black-on-white text field (boxed by a 1.5 black border when asked). */
+export const BoxedField = forwardRef<TextInput, BoxedFieldProps>(function BoxedField(props, ref) {
+  const { secret } = props;
+  const hint = props.hint ?? props.label;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{props.label}</Text>
+      <View style={[styles.field, props.boxed === false ? styles.underlined : styles.boxed]}>
+        <TextInput
+          ref={ref}
+          style={styles.input}
+          placeholder={hint}
+          placeholderTextColor={colors.textMuted}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          editable={props.editable ?? true}
+          autoCapitalize={props.autoCapitalize ?? 'none'}
+          keyboardType={props.keyboardType ?? 'default'}
+          autoCorrect={false}
+          secureTextEntry={secret?.hidden ?? false}
+          returnKeyType={props.onNext ? 'next' : 'done'}
+          submitBehavior={props.onNext ? 'submit' : undefined}
+          onSubmitEditing={props.onNext}
+        />
+        {secret ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secret.hidden ? `Show ${props.label}` : `Hide ${props.label}`}
+            hitSlop={10}
+            onPress={secret.onToggle}
+          >
+            <EyeIcon struck={!secret.hidden} color={colors.text} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginTop: 15 },
+  label: { ...fonts.medium, color: colors.text, fontSize: 18 },
+  field: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 10 },
+  boxed: { borderWidth: 1.5, borderColor: colors.text },
+  underlined: { borderBottomWidth: 1, borderBottomColor: colors.text },
+  input: { flex: 1, ...fonts.medium, color: colors.text, fontSize: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,80 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SOMETHING_WRONG } from '../../networking/request';
+import { useRequest } from '../../networking/use_request';
+import { platform } from '../../platform';
+import { colors } from '../../res/colors';
+import { SubmitButton, brandDecoration } from '../../widgets/buttons';
+import { Loader } from '../../widgets/loader';
+import { ScreenHeader } from '../../widgets/screen_header';
+import { outsideLink } from './link_rules';
+
+const logo = require('../../../assets/images/logo_dark.png');
+
+// The HTML renderer is large; it loads with the first visit to this page, not at start-up.
+const HtmlText = lazy(() => import('./html_text'));
+
+const MARGIN = 12;
+
+/** Opens a link in an outside app; true when the opener reports success. Never fails. */
+export async function openUrl(link: string): Promise<boolean> {
+  const url = outsideLink(link);
+  if (url === null) return false;
+  try {
+    return await platform.links.open(url);
+  } catch {
+    return false;
+  }
+}
+
+/** The service's instructions as formatted text, and the video in an outside app. */
+export function HowToPlay() {
+  const { isLoading, send } = useRequest();
+  const [descriptionHtml, setDescriptionHtml] = useState('');
+  const [videoLink, setVideoLink] = useState('');
+
+  useEffect(() => {
+    void send({
+      method: 'getHowToPlay',
+      withToken: true,
+      keys: { registered: '1' },
+      onAnswer: (answer) => {
+        if (answer.status !== true) return;
+        const first = answer.howtoplay?.[0];
+        if (first?.description === undefined || first.video_link === undefined) throw new Error(SOMETHING_WRONG);
+        setDescriptionHtml(first.description);
+        setVideoLink(first.video_link);
+      },
+    });
+  }, [send]);
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="How to Play" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
+        <View style={styles.html} testID="how-to-play-text">
+          {descriptionHtml !== '' ? (
+            <Suspense fallback={null}>
+              <HtmlText html={descriptionHtml} contentInset={MARGIN} />
+            </Suspense>
+          ) : null}
+        </View>
+        <View style={styles.buttonRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Watch it on YouTube" onPress={() => void openUrl(videoLink)}>
+            <SubmitButton buttonWidth={200} buttonTitle="WATCH IT ON YOUTUBE" labelSize={14} buttonDecoration={brandDecoration} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      {isLoading ? <Loader topOffset={59} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingTop: 90, paddingBottom: 30 },
+  logo: { height: 100, width: '100%' },
+  html: { margin: MARGIN, marginTop: 30 },
+  buttonRow: { alignItems: 'center', marginTop: 20 - MARGIN },
+});
