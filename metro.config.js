@@ -1,0 +1,19 @@
+// Expo's Metro set-up, with two additions for the browser build: WOFF2 as an asset type (its
+// fonts), and the stack's InteractionManager taken from a file that imports react-native by name.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
+const stackInteractionManager = path.join(__dirname, 'metro', 'stack_interaction_manager.web.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../InteractionManager' && context.originModulePath.includes(STACK_VIEWS)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
