@@ -30,6 +30,36 @@ describe('SplashScreen hand-over', () => {
     expect(app.stack()).toEqual(['Security']);
   });
 
+  it('opens Login 2500 ms after a store read that fails', async () => {
+    device().state.disk.set('uniqueToken', 'tok-123');
+    device().state.diskReadsFail = true;
+    const app = renderApp();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    expect(app.stack()).toEqual(['SplashScreen']);
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+    expect(app.stack()).toEqual(['Login']);
+  });
+
+  it('counts the 2500 ms from the moment the read returns', async () => {
+    device().state.disk.set('uniqueToken', 'tok-123');
+    device().state.holdDiskReads = true;
+    const app = renderApp();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 2));
+    await flush();
+    expect(app.stack()).toEqual(['SplashScreen']);
+    device().releaseDiskReads();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    await flush();
+    expect(app.stack()).toEqual(['SplashScreen']);
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+    expect(app.stack()).toEqual(['Security']);
+  });
+
   it('changes no page when the splash was left during the delay', async () => {
     const app = renderApp();
     await flush();
