@@ -6,7 +6,7 @@ describe('start-up in the browser', () => {
   const app = useBrowser();
 
   it('shows the pink splash with the logo, then hands over to sign-in when no token is stored', async () => {
-    const page = await app.open();
+    const page = await app.open({ realSplash: true });
     const splash = page.getByTestId('splash');
     await splash.waitFor();
     const background = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
