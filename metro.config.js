@@ -1,10 +1,14 @@
-// Expo's Metro set-up, with two additions for the browser build: WOFF2 as an asset type (its
-// fonts), and the stack's InteractionManager taken from a file that imports react-native by name.
+// Expo's Metro set-up, plus: modules are evaluated when first used rather than all at start-up
+// (inline requires), WOFF2 as an asset type (the browser build's fonts), and on the web the
+// stack's InteractionManager from a file that imports react-native by name.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
 const stackInteractionManager = path.join(__dirname, 'metro', 'stack_interaction_manager.web.js');

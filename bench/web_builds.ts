@@ -8,9 +8,13 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-/** `npx expo export` of a project for one platform into `out`. */
+/** `npx expo export` of a project for one platform into `out`; this app's web build goes through its own script. */
 export function exportApp(projectDir: string, platform: 'web' | 'android', out: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'], {
+  const [command, args] =
+    projectDir === ROOT && platform === 'web'
+      ? ['bash', ['scripts/export_web.sh', '--output-dir', out]]
+      : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear']];
+  execFileSync(command, args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
