@@ -29,10 +29,10 @@ interface Sample {
 }
 
 // Runs in the page (kept as text: the bundler's helpers do not exist there). Notes the first
-// frame in which the splash logo's image is decoded and laid out.
+// frame in which a splash logo is decoded and laid out: the page's static splash or the app's.
 const WATCH_LOGO = `(() => {
   const tick = () => {
-    const img = document.querySelector('[data-testid="splash"] img');
+    const img = document.querySelector('#static-splash img, [data-testid="splash"] img');
     if (img && img.complete && img.naturalWidth > 0 && img.parentElement.getBoundingClientRect().height > 0) {
       requestAnimationFrame(() => (window.__logoAt = performance.now()));
       return;

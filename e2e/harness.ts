@@ -50,6 +50,8 @@ export interface OpenOptions {
   width?: number;
   /** Wait out the splash on the browser's own clock instead of skipping its 2.5 s [false]. */
   realSplash?: boolean;
+  /** Never deliver the app's script, to see the page as it is before the script runs [false]. */
+  holdScript?: boolean;
 }
 
 export function useBrowser() {
@@ -81,6 +83,7 @@ export function useBrowser() {
         }, options.token);
       }
       const page = await context.newPage();
+      if (options.holdScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
       // The browser's clock, so the splash's delay can be skipped where it is not what a test is about.
       if (!options.realSplash) await page.clock.install();
       await page.goto(APP_URL);

@@ -16,4 +16,15 @@ describe('start-up in the browser', () => {
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login.png` });
   });
+
+  it('shows the splash with its logo before the app script has run', async () => {
+    const page = await app.open({ realSplash: true, holdScript: true });
+    const logo = page.getByAltText('KZ Lumora');
+    await logo.waitFor();
+    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const box = await logo.boundingBox();
+    expect(box!.y + box!.height / 2).toBeCloseTo(860 / 2, 0);
+    const background = await page.evaluate(() => getComputedStyle(document.elementFromPoint(10, 10)!).backgroundColor);
+    expect(background).toBe('rgb(249, 37, 98)');
+  });
 });

@@ -4,8 +4,8 @@ import { platform } from '../platform';
 import { colors } from '../res/colors';
 import { nav } from '../routes/navigation';
 import { SharedPrefProvider } from '../shared_preference/shared_pref_provider';
+import { splashLogo } from './splash_logo';
 
-const logo = require('../../assets/images/logo_white.png');
 
 export const SPLASH_DELAY_MS = 2500;
 
@@ -48,7 +48,7 @@ export function SplashScreen() {
   useSplashScreenState();
   return (
     <View style={styles.page} testID="splash">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
+      <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
     </View>
   );
 }
