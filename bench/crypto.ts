@@ -1,7 +1,11 @@
 // Encrypt + decrypt of a 1 KB and a 100 KB JSON payload with the app's cipher steps, against
-// node:crypto doing the same work in the same run. Prints the time ratio (app / node).
+// node:crypto doing the same work in the same run. Prints the time ratio (app / node), and for
+// 100 KB the share of the two parts: AES (@noble/ciphers) and base64 (@scure/base out, the
+// strict check and the platform's atob in).
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { decryptFromBase64, encryptToBase64 } from '../src/networking/aes_codec';
+import { ecb } from '@noble/ciphers/aes.js';
+import { base64 } from '@scure/base';
+import { cipherBytes, decryptFromBase64, encryptToBase64 } from '../src/networking/aes_codec';
 
 const KEY = 'AbcdEfghIjklMnopQrstUvwxYzabCdef';
 const keyBytes = new TextEncoder().encode(KEY);
@@ -40,4 +44,18 @@ for (const [label, size, iterations] of [['1 KB', 1024, 2000], ['100 KB', 100 * 
   const app = time(() => appRoundTrip(text), iterations);
   const node = time(() => nodeRoundTrip(text), iterations);
   console.log(`${label.padEnd(7)} app ${app.toFixed(3)} ms   node:crypto ${node.toFixed(3)} ms   ratio ${(app / node).toFixed(1)}x`);
+}
+
+{
+  const bytes = new TextEncoder().encode(payload(100 * 1024));
+  const cipher = ecb(keyBytes).encrypt(bytes);
+  const aes = time(() => ecb(keyBytes).decrypt(ecb(keyBytes).encrypt(bytes)), 60);
+  const b64 = time(() => cipherBytes(base64.encode(cipher), keyBytes), 60);
+  const nodeAes = time(() => {
+    const c = createCipheriv('aes-256-ecb', keyBytes, null);
+    const d = createDecipheriv('aes-256-ecb', keyBytes, null);
+    Buffer.concat([d.update(Buffer.concat([c.update(bytes), c.final()])), d.final()]);
+  }, 60);
+  const nodeB64 = time(() => Buffer.from(Buffer.from(cipher).toString('base64'), 'base64'), 60);
+  console.log(`100 KB parts: AES ${aes.toFixed(3)} ms (node ${nodeAes.toFixed(3)}, ${(aes / nodeAes).toFixed(1)}x)   base64 ${b64.toFixed(3)} ms (node ${nodeB64.toFixed(3)}, ${(b64 / nodeB64).toFixed(1)}x)`);
 }

@@ -34,17 +34,14 @@ export function isStrictBase64(text: string): boolean {
   return true;
 }
 
-/** The cipher bytes of an answer's "resData", or a DecryptionError; the one check of both decrypt paths. */
+/** The cipher bytes of an answer's "resData", or a DecryptionError. */
 export function cipherBytes(cipherText: string, keyBytes: Uint8Array): Uint8Array {
   if (![16, 24, 32].includes(keyBytes.length)) throw new DecryptionError('answer key has a bad length');
   if (!isStrictBase64(cipherText)) throw new DecryptionError('payload is not base64');
-  let cipher: Uint8Array;
-  try {
-    cipher = base64.decode(cipherText);
-  } catch {
-    // Well-formed groups whose unused trailing bits are not zero: not a canonical encoding.
-    throw new DecryptionError('payload is not base64');
-  }
+  // The text is known to be well formed, so the platform's own decoder can take it as it is.
+  const binary = atob(cipherText);
+  const cipher = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) cipher[i] = binary.charCodeAt(i);
   if (cipher.length === 0 || cipher.length % 16 !== 0) throw new DecryptionError('payload length is not whole blocks');
   return cipher;
 }
