@@ -1,8 +1,8 @@
 // Start-up in Chromium at 412x915, CPU throttled 4x: first contentful paint, the frame in which
-// the splash logo is loaded and laid out, and the script time (ScriptDuration) up to one second
-// after that, for this app against two blank Expo apps built in the same run: the stack navigator
-// with one screen showing the same logo, and that screen alone without a navigator. Runs rotate
-// among the three; medians and ratios are printed.
+// a splash logo is first loaded and laid out, the frame of the app's own rendered splash, and the
+// script time (ScriptDuration) up to one second after that. This app against two blank Expo apps
+// built in the same run: the stack navigator with one screen showing the same logo, and that
+// screen alone without a navigator. Runs rotate among the three; medians and ratios are printed.
 //
 //   npx tsx bench/startup.ts [--runs 15] [--app-web DIR]   (DIR: an existing web export of the app)
 import { rmSync } from 'node:fs';
@@ -25,16 +25,23 @@ type Variant = 'app' | 'stack' | 'plain';
 interface Sample {
   fcp: number;
   logo: number;
+  rendered: number;
   script: number;
 }
 
 // Runs in the page (kept as text: the bundler's helpers do not exist there). Notes the first
-// frame in which a splash logo is decoded and laid out: the page's static splash or the app's.
+// frame in which a splash logo is decoded and laid out (the page's static splash or the app's),
+// and the first frame of the app's own rendered splash.
 const WATCH_LOGO = `(() => {
+  const shown = (selector) => {
+    const img = document.querySelector(selector);
+    return img && img.complete && img.naturalWidth > 0 && img.parentElement.getBoundingClientRect().height > 0;
+  };
   const tick = () => {
-    const img = document.querySelector('#static-splash img, [data-testid="splash"] img');
-    if (img && img.complete && img.naturalWidth > 0 && img.parentElement.getBoundingClientRect().height > 0) {
-      requestAnimationFrame(() => (window.__logoAt = performance.now()));
+    const now = performance.now();
+    if (window.__logoAt === undefined && shown('#static-splash img, [data-testid="splash"] img')) window.__logoAt = now;
+    if (shown('[data-testid="splash"] img')) {
+      window.__renderedAt = now;
       return;
     }
     requestAnimationFrame(tick);
@@ -51,7 +58,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     await cdp.send('Performance.enable');
     await page.addInitScript(WATCH_LOGO);
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __logoAt?: number }).__logoAt !== undefined, null, {
+    await page.waitForFunction(() => (window as unknown as { __renderedAt?: number }).__renderedAt !== undefined, null, {
       timeout: 30000,
       polling: 50,
     });
@@ -60,6 +67,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     const timings = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       logo: (window as unknown as { __logoAt: number }).__logoAt,
+      rendered: (window as unknown as { __renderedAt: number }).__renderedAt,
     }));
     const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
     return { ...timings, script };
@@ -118,6 +126,7 @@ async function main() {
   for (const [label, key] of [
     ['first contentful paint', 'fcp'],
     ['splash logo visible', 'logo'],
+    ["app's splash rendered", 'rendered'],
     ['ScriptDuration', 'script'],
   ] as const) {
     const [a, b, c] = variants.map((v) => median(samples[v].map((s) => s[key])));
