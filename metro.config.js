@@ -1,11 +1,10 @@
 // Expo's Metro set-up, plus: modules are evaluated when first used rather than all at start-up
-// (inline requires), WOFF2 as an asset type (the browser build's fonts), and on the web the
-// stack's InteractionManager from a file that imports react-native by name.
+// (inline requires), and on the web the stack's InteractionManager from a file that imports
+// react-native by name.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -14,6 +14,15 @@ describe('start-up in the browser', () => {
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/splash.png` });
     await page.getByText('Log In', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('splash').waitFor({ state: 'detached' });
+    // Every declared face loads (faces a page does not use yet load on demand).
+    const faces = await page.evaluate(() => {
+      const declared: FontFace[] = [];
+      document.fonts.forEach((face) => declared.push(face));
+      return Promise.all(declared.map((face) => face.load())).then((loaded) =>
+        loaded.filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+      );
+    });
+    expect(faces.sort()).toEqual(['Gilroy', 'Gilroy-Bold', 'Gilroy-Medium', 'Gilroy-SemiBold']);
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login.png` });
   });
 

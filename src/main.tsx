@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { config } from './config';
 import { platform } from './platform';
-import { fontFiles } from './res/theme';
+import { loadFonts } from './res/font_loader';
 import { AppRoot } from './app_root';
 
 const PUSH_CONSOLE_LEVEL = 6;
@@ -26,8 +25,8 @@ export function MyApp() {
     let mounted = true;
     void initPlatformState(() => mounted);
     // The splash draws no text, so it shows at once while the typeface loads behind it (well
-    // within the splash's time); a face that fails to load falls back to the system's.
-    Font.loadAsync(fontFiles).catch(() => undefined);
+    // within the splash's time).
+    loadFonts();
     return () => {
       mounted = false;
     };

@@ -1,8 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { colors } from './colors';
 
-export { fontFiles } from './font_files';
-
 /** Text styles by weight; Android picks a custom face by family name, not by weight. */
 export const fonts = {
   regular: { fontFamily: 'Gilroy' },
