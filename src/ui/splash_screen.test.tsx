@@ -8,7 +8,14 @@ describe('SplashScreen hand-over', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens Login as the only page 2500 ms after the read when no token is stored', async () => {
+  it.each([
+    ['no token is stored', false],
+    ['the store cannot be read', true],
+  ])('opens Login as the only page 2500 ms after the read when %s', async (_label, readFails) => {
+    if (readFails) {
+      device().state.disk.set('uniqueToken', 'tok-123');
+      device().state.diskReadsFail = true;
+    }
     const app = renderApp();
     await flush();
     act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
@@ -28,18 +35,6 @@ describe('SplashScreen hand-over', () => {
     act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
     await flush();
     expect(app.stack()).toEqual(['Security']);
-  });
-
-  it('opens Login 2500 ms after a store read that fails', async () => {
-    device().state.disk.set('uniqueToken', 'tok-123');
-    device().state.diskReadsFail = true;
-    const app = renderApp();
-    await flush();
-    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
-    expect(app.stack()).toEqual(['SplashScreen']);
-    act(() => jest.advanceTimersByTime(1));
-    await flush();
-    expect(app.stack()).toEqual(['Login']);
   });
 
   it('counts the 2500 ms from the moment the read returns', async () => {
