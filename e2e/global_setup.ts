@@ -10,7 +10,7 @@ export default async function globalSetup(): Promise<void> {
   findChromium();
   const root = path.resolve(__dirname, '..');
   if (!(process.env.E2E_REUSE_BUILD && existsSync(path.join(WEB_DIR, 'index.html')))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+    execFileSync('bash', ['scripts/export_web.sh', '--output-dir', WEB_DIR], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {

@@ -15,6 +15,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { APP_URL } from './settings';
 
+const SPLASH_DELAY_MS = 2500;
+
 async function call(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(APP_URL + '__control/' + path, {
     method: body === undefined ? 'GET' : 'POST',
@@ -46,6 +48,10 @@ export interface OpenOptions {
   mobile?: string;
   /** Window width [412]. */
   width?: number;
+  /** Wait out the splash on the browser's own clock instead of skipping its 2.5 s [false]. */
+  realSplash?: boolean;
+  /** Never deliver the app's script, to see the page as it is before the script runs [false]. */
+  holdScript?: boolean;
 }
 
 export function useBrowser() {
@@ -77,7 +83,14 @@ export function useBrowser() {
         }, options.token);
       }
       const page = await context.newPage();
+      if (options.holdScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
+      // The browser's clock, so the splash's delay can be skipped where it is not what a test is about.
+      if (!options.realSplash) await page.clock.install();
       await page.goto(APP_URL);
+      if (!options.realSplash) {
+        await page.getByTestId('splash').waitFor();
+        await page.clock.fastForward(SPLASH_DELAY_MS);
+      }
       return page;
     },
   };

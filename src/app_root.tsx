@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureRoot } from './gesture_root';
 import { lightTheme } from './res/theme';
 import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { RootStackParamList, ScreenName } from './routes/types';
@@ -24,7 +24,7 @@ const names = Object.keys(screens) as ScreenName[];
 /** The navigator with every page, and the dialog layer above it. */
 export function AppRoot({ initialRoute = 'SplashScreen', initialParams }: { initialRoute?: ScreenName; initialParams?: object }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <NavigationContainer
@@ -47,7 +47,7 @@ export function AppRoot({ initialRoute = 'SplashScreen', initialParams }: { init
           <DialogHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,6 +9,11 @@ describe('MyApp start-up', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('shows the splash on its very first frame, without waiting for the typeface', () => {
+    render(<MyApp />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
   it('starts the push client in the background with the app id and verbose console logging', async () => {
     render(<MyApp />);
     await flush();

@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { config } from './config';
 import { platform } from './platform';
-import { colors } from './res/colors';
-import { fontFiles } from './res/theme';
+import { loadFonts } from './res/font_loader';
 import { AppRoot } from './app_root';
 
 const PUSH_CONSOLE_LEVEL = 6;
@@ -24,19 +21,16 @@ async function initPlatformState(isMounted: () => boolean): Promise<void> {
 
 /** The root app: "KZ Lumora", the light theme, the splash first, every page by name. */
 export function MyApp() {
-  const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let mounted = true;
     void initPlatformState(() => mounted);
-    // The splash colour shows while the typeface loads; a missing face falls back to the system's.
-    Font.loadAsync(fontFiles)
-      .catch(() => undefined)
-      .finally(() => mounted && setFontsReady(true));
+    // The splash draws no text, so it shows at once while the typeface loads behind it (well
+    // within the splash's time).
+    loadFonts();
     return () => {
       mounted = false;
     };
   }, []);
-  if (!fontsReady) return <View style={styles.waiting} />;
   return <AppRoot />;
 }
 
@@ -46,5 +40,3 @@ export function main(): void {
   platform.systemUi.applyBarStyle('startup');
   registerRootComponent(MyApp);
 }
-
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.brandPink } });

@@ -1,7 +1,7 @@
-import * as Crypto from 'expo-crypto';
 import { config } from '../config';
 import { DecryptionError, decryptFromBase64, encryptToBase64, utf8 } from './aes_codec';
 import { parseJsonObject, type JsonObject } from './model/json_reader';
+import { randomBytes } from './random_bytes';
 
 export { DecryptionError };
 
@@ -40,7 +40,7 @@ export const DataEncryption = {
     // Rejection sampling keeps the 52 letters equally likely: 256 is not a multiple of 52.
     const limit = 256 - (256 % LETTERS.length);
     while (key.length < KEY_LENGTH) {
-      const bytes = Crypto.getRandomValues(new Uint8Array(48));
+      const bytes = randomBytes(48);
       for (const byte of bytes) {
         if (byte < limit && key.length < KEY_LENGTH) key += LETTERS[byte % LETTERS.length];
       }

@@ -1,14 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { colors } from './colors';
 
-/** "Gilroy" in its weights; the files are registered under these names at start-up. */
-export const fontFiles = {
-  Gilroy: require('../../assets/fonts/Gilroy-Regular.ttf'),
-  'Gilroy-Medium': require('../../assets/fonts/Gilroy-Medium.ttf'),
-  'Gilroy-SemiBold': require('../../assets/fonts/Gilroy-SemiBold.ttf'),
-  'Gilroy-Bold': require('../../assets/fonts/Gilroy-Bold.ttf'),
-};
-
 /** Text styles by weight; Android picks a custom face by family name, not by weight. */
 export const fonts = {
   regular: { fontFamily: 'Gilroy' },

@@ -8,7 +8,14 @@ describe('SplashScreen hand-over', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens Login as the only page 2500 ms after the read when no token is stored', async () => {
+  it.each([
+    ['no token is stored', false],
+    ['the store cannot be read', true],
+  ])('opens Login as the only page 2500 ms after the read when %s', async (_label, readFails) => {
+    if (readFails) {
+      device().state.disk.set('uniqueToken', 'tok-123');
+      device().state.diskReadsFail = true;
+    }
     const app = renderApp();
     await flush();
     act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
@@ -26,6 +33,24 @@ describe('SplashScreen hand-over', () => {
     const app = renderApp();
     await flush();
     act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+    await flush();
+    expect(app.stack()).toEqual(['Security']);
+  });
+
+  it('counts the 2500 ms from the moment the read returns', async () => {
+    device().state.disk.set('uniqueToken', 'tok-123');
+    device().state.holdDiskReads = true;
+    const app = renderApp();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 2));
+    await flush();
+    expect(app.stack()).toEqual(['SplashScreen']);
+    device().releaseDiskReads();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    await flush();
+    expect(app.stack()).toEqual(['SplashScreen']);
+    act(() => jest.advanceTimersByTime(1));
     await flush();
     expect(app.stack()).toEqual(['Security']);
   });

@@ -4,15 +4,15 @@ import { platform } from '../platform';
 import { colors } from '../res/colors';
 import { nav } from '../routes/navigation';
 import { SharedPrefProvider } from '../shared_preference/shared_pref_provider';
+import { splashLogo } from './splash_logo';
 
-const logo = require('../../assets/images/logo_white.png');
 
 export const SPLASH_DELAY_MS = 2500;
 
 /**
  * Hands over after the token read plus 2500 ms: no token opens the sign-in screen, any stored
- * value (the empty text too) opens the MPIN gate as the only page. Nothing happens once the
- * splash has gone.
+ * value (the empty text too) opens the MPIN gate as the only page. A store that cannot be read
+ * counts as no token, so the user can still sign in. Nothing happens once the splash has gone.
  */
 function useSplashScreenState() {
   useEffect(() => {
@@ -21,7 +21,12 @@ function useSplashScreenState() {
     platform.systemUi.applyBarStyle('splash');
 
     const welcomeScreen = async () => {
-      const token = await SharedPrefProvider.getString('uniqueToken');
+      let token: string | undefined;
+      try {
+        token = await SharedPrefProvider.getString('uniqueToken');
+      } catch {
+        token = undefined;
+      }
       if (!alive) return;
       timer = setTimeout(() => {
         if (!alive) return;
@@ -43,7 +48,7 @@ export function SplashScreen() {
   useSplashScreenState();
   return (
     <View style={styles.page} testID="splash">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
+      <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
     </View>
   );
 }

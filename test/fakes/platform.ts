@@ -36,6 +36,11 @@ export function createFakePlatform() {
     upiOutcomes: [] as Array<UpiOutcome | 'throw'>,
     /** Every payment started, in order. */
     upiPayments: [] as UpiPaymentRequest[],
+    /** Disk reads fail, as a store whose key was lost would. */
+    diskReadsFail: false,
+    /** Holds disk reads back until released, to show what waits for them. */
+    holdDiskReads: false,
+    heldReads: [] as Array<() => void>,
     disk,
     /** What each opened calendar was asked to offer. */
     datePickRequests: [] as DatePickRequest[],
@@ -83,7 +88,11 @@ export function createFakePlatform() {
       },
     },
     secureStore: {
-      get: async (key) => disk.get(key) ?? null,
+      async get(key) {
+        if (state.holdDiskReads) await new Promise<void>((resolve) => state.heldReads.push(resolve));
+        if (state.diskReadsFail) throw new Error('store cannot be read');
+        return disk.get(key) ?? null;
+      },
       set(key, value) {
         const write = () => void disk.set(key, value);
         if (!state.holdDiskWrites) {
@@ -129,6 +138,9 @@ export function createFakePlatform() {
     resume: () => [...resumeListeners].forEach((listener) => listener()),
     releaseDiskWrites() {
       state.heldWrites.splice(0).forEach((write) => write());
+    },
+    releaseDiskReads() {
+      state.heldReads.splice(0).forEach((read) => read());
     },
   };
 }

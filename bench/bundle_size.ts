@@ -1,0 +1,63 @@
+// Bundle sizes of this app against blank Expo apps of the same versions, built in the same run
+// from this project's node_modules: the web JS (raw and gzip) and the Android Hermes bundle.
+// Baselines: the root view alone ("plain blank") and the stack navigator with one screen.
+//
+//   npx tsx bench/bundle_size.ts [--app-web DIR] [--app-android DIR]   (existing exports of the app)
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureDir, exportApp, makeBlankApp, ROOT, type BlankKind } from './web_builds';
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? files(full) : [full];
+  });
+}
+
+/** The JavaScript (or Hermes bytecode) of an export, all chunks together. */
+function sizes(out: string): { raw: number; gzip: number } {
+  const scripts = files(path.join(out, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f));
+  const all = Buffer.concat(scripts.map((f) => readFileSync(f)));
+  return { raw: all.length, gzip: gzipSync(all, { level: 9 }).length };
+}
+
+const work = ensureDir(path.join(process.env.TMPDIR || '/tmp', 'bench-bundle'));
+const result: Record<string, Record<'web' | 'android', { raw: number; gzip: number }>> = {};
+const appOut = { web: option('--app-web'), android: option('--app-android') };
+for (const platform of ['web', 'android'] as const) {
+  const out = appOut[platform] ?? path.join(work, `app-${platform}`);
+  if (!appOut[platform]) exportApp(ROOT, platform, out);
+  (result.app ??= {} as never)[platform] = sizes(out);
+}
+for (const kind of ['plain', 'stack'] as BlankKind[]) {
+  const dir = makeBlankApp(kind);
+  try {
+    for (const platform of ['web', 'android'] as const) {
+      const out = path.join(work, `blank-${kind}-${platform}`);
+      exportApp(dir, platform, out);
+      (result[kind] ??= {} as never)[platform] = sizes(out);
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(5)} KB`;
+for (const [label, platform, measure] of [
+  ['web JS (raw)', 'web', 'raw'],
+  ['web JS (gzip)', 'web', 'gzip'],
+  ['android bundle (raw)', 'android', 'raw'],
+  ['android bundle (gzip)', 'android', 'gzip'],
+] as const) {
+  const [a, p, s] = ['app', 'plain', 'stack'].map((v) => result[v][platform][measure]);
+  console.log(
+    `${label.padEnd(22)} app ${kb(a)}   plain blank ${kb(p)}  ratio ${(a / p).toFixed(2)}x   blank+stack ${kb(s)}  ratio ${(a / s).toFixed(2)}x`,
+  );
+}

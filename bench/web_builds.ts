@@ -1,0 +1,105 @@
+// Shared by the web benchmarks: builds of this app and of a blank Expo app of the same versions,
+// and a small static host for them.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** `npx expo export` of a project for one platform into `out`; this app's web build goes through its own script. */
+export function exportApp(projectDir: string, platform: 'web' | 'android', out: string): void {
+  const [command, args] =
+    projectDir === ROOT && platform === 'web'
+      ? ['bash', ['scripts/export_web.sh', '--output-dir', out]]
+      : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear']];
+  execFileSync(command, args, {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+export type BlankKind = 'stack' | 'plain';
+
+/**
+ * A blank Expo app in a temp dir that reuses this project's node_modules, drawing the white logo
+ * on the brand pink as the splash does: `stack` inside the stack navigator as its one screen,
+ * `plain` as the root view alone.
+ */
+export function makeBlankApp(kind: BlankKind): string {
+  const dir = mkdtempSync(path.join(process.env.TMPDIR || tmpdir(), 'blank-app-'));
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  copyFileSync(path.join(ROOT, 'assets/images/logo_white.png'), path.join(dir, 'logo.png'));
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  const splash = `function Splash() {
+  return (
+    <View testID="splash" style={{ flex: 1, backgroundColor: '#F92562', alignItems: 'center', justifyContent: 'center' }}>
+      <Image source={require('./logo.png')} style={{ height: 200, width: '100%' }} resizeMode="contain" />
+    </View>
+  );
+}`;
+  const stack = `import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+const Stack = createStackNavigator();
+${splash}
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={Splash} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}`;
+  const plain = `${splash}
+const App = Splash;`;
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { Image, View } from 'react-native';
+${kind === 'stack' ? stack : plain}
+registerRootComponent(App);
+`,
+  );
+  return dir;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+};
+
+/** Serves a web export on 127.0.0.1 (paths under node_modules included; unknown paths get index.html). */
+export function serveDir(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(dir, urlPath);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ url: `http://127.0.0.1:${port}/`, server });
+    }),
+  );
+}
+
+export function ensureDir(dir: string): string {
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}

@@ -1,0 +1,1 @@
+export const splashLogo = require('../../assets/images/logo_white.png');
