@@ -211,6 +211,4 @@ export const bidRoutes: Record<string, Route> = {
   }),
 
   'user-submit-bid': sessionRoute('envelope', (ctx) => placeBids(ctx, 'main')),
-  'lumora-submit-bid': sessionRoute('envelope', (ctx) => placeBids(ctx, 'lumora')),
-  'galidissawar-submit-bid': sessionRoute('envelope', (ctx) => placeBids(ctx, 'gali')),
 };
