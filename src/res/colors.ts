@@ -14,6 +14,7 @@ const palette = {
   green: '#1B9E4B',
   red: '#D32F2F',
   periwinkle: '#9396E3',
+  slateGrey: '#7E7E7E',
 };
 
 export const colors = {
@@ -36,6 +37,16 @@ export const colors = {
   toastBackground: palette.black,
   toastText: palette.white,
   playButtonBorder: palette.periwinkle,
+  bidCardBorder: palette.periwinkle,
+  bidCardLabel: palette.periwinkle,
+  bidCardValue: palette.slateGrey,
+  bidCardBar: palette.slateGrey,
+  deleteIcon: palette.red,
+  infoIcon: palette.red,
+  bidNote: palette.green,
+  summaryText: palette.slateGrey,
+  summaryBox: palette.lightGrey,
+  summaryRule: palette.grey,
 } as const;
 
 /** Pink at the top right to navy at the bottom left. */

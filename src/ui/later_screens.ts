@@ -5,7 +5,6 @@ export const laterScreens = {
   MainGameSubmit: placeholderScreen('MainGameSubmit'),
   LumoraBidSubmit: placeholderScreen('LumoraBidSubmit'),
   GaliBidSubmit: placeholderScreen('GaliBidSubmit'),
-  BidSubmit: placeholderScreen('BidSubmit'),
   MyProfile: placeholderScreen('MyProfile'),
   ChangePassword: placeholderScreen('ChangePassword'),
   GameRates: placeholderScreen('GameRates'),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from '../routes/types';
 import { authScreens } from './auth/screens';
+import { bidScreens } from './bid_screens';
 import { homeScreens } from './dashboard/screens';
 import { laterScreens } from './later_screens';
 import { SplashScreen } from './splash_screen';
@@ -11,4 +12,5 @@ export const screens: Record<ScreenName, ComponentType> = {
   ...authScreens,
   ...homeScreens,
   ...laterScreens,
+  ...bidScreens,
 };
