@@ -2,7 +2,6 @@ import { placeholderScreen } from '../widgets/placeholder_screen';
 
 // Pages that are reached from the home screen but are not built yet.
 export const laterScreens = {
-  MainGameSubmit: placeholderScreen('MainGameSubmit'),
   MyProfile: placeholderScreen('MyProfile'),
   ChangePassword: placeholderScreen('ChangePassword'),
   GameRates: placeholderScreen('GameRates'),
