@@ -107,14 +107,35 @@ describe('opening', () => {
     expect(screen.queryByTestId('number-field')).toBeNull();
   });
 
-  it('a balance answer without a payload tells "Something went wrong"; the balance stays 0 and every bid is refused', async () => {
-    control().queue('get-user-wallet-balance', { envelope: { status: false, message: 'No wallet' } });
+  const limits = { min_bid_amt: '10', max_bid_amt: '5000' };
+  it.each<[string, Record<string, unknown>, string[], string, string, string]>([
+    ['without a payload fails; the balance stays 0 and no limits are known', { status: false, message: 'No wallet' }, ['Something went wrong'], '0', '', LIMITS_UNKNOWN],
+    [
+      'of status false with a payload is read all the same',
+      { status: false, message: 'x', payload: { wallet_balance: '300', cur_date: '2026-12-20', ...limits } },
+      [],
+      '300',
+      '2026-12-20',
+      '',
+    ],
+    [
+      'with a balance that is not a whole number fails after the limits were read',
+      { payload: { wallet_balance: '12.5', cur_date: '2026-12-20', ...limits } },
+      ['Something went wrong'],
+      '0',
+      '',
+      'Insufficient balance please refill your account.',
+    ],
+    ['without a date leaves the date empty', { payload: { wallet_balance: '300', ...limits } }, [], '300', '', ''],
+  ])('a balance answer %s', async (_name, envelope, loadToasts, balance, date, proceedToast) => {
+    control().queue('get-user-wallet-balance', { envelope });
     await openForm('LumoraBidSubmit', 'Single Digit');
-    expect(toasts()).toEqual(['Something went wrong']);
-    expect(headerBalance()).toBe('0');
+    expect(toasts()).toEqual(loadToasts);
+    expect(headerBalance()).toBe(balance);
+    expect(screen.getByTestId('bid-date').props.children).toBe(date);
     enter('5', '10');
-    expect(toasts().at(-1)).toBe(LIMITS_UNKNOWN);
-    expect(rows()).toEqual([]);
+    expect(toasts().slice(loadToasts.length)).toEqual(proceedToast === '' ? [] : [proceedToast]);
+    expect(rows()).toEqual(proceedToast === '' ? ['5 10'] : []);
   });
 });
 

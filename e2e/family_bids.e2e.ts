@@ -1,0 +1,124 @@
+import type { Locator, Page } from 'playwright-core';
+import { control, useBrowser } from './harness';
+import { APP_URL } from './settings';
+
+jest.setTimeout(120000);
+
+const DEMO = { mobile: '9876543210', password: 'demo123', mpin: '1234' };
+// The phone the thumb works on.
+const PHONE = { width: 412, height: 915 };
+
+async function serverBalance(): Promise<number> {
+  const response = await fetch(APP_URL + '__control/state');
+  const state = (await response.json()) as { users: Record<string, { wallet_balance: number }> };
+  return state.users[DEMO.mobile].wallet_balance;
+}
+
+/** The one visible match of a locator (pages below the top one stay in the document). */
+const shown = (locator: Locator) => locator.locator('visible=true').last();
+
+/** The target's box once it has stopped moving (pages slide in from the right). */
+async function settledBox(page: Page, target: Locator) {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 40; i += 1) {
+    await page.waitForTimeout(50);
+    const now = await target.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Scrolls by wheel until the target lies inside the phone's window, then taps its middle. */
+async function tap(page: Page, locator: Locator): Promise<void> {
+  const target = shown(locator);
+  await target.waitFor();
+  await settledBox(page, target);
+  const viewport = page.viewportSize()!;
+  const bottom = Math.min(PHONE.height, viewport.height);
+  for (let i = 0; i < 20; i += 1) {
+    const box = (await target.boundingBox())!;
+    if (box.y >= 0 && box.y + box.height <= bottom) break;
+    await page.mouse.move(viewport.width / 2, bottom / 2);
+    await page.mouse.wheel(0, box.y < 0 ? -300 : 300);
+    await page.waitForTimeout(100);
+  }
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  expect({ x: x >= 0 && x <= PHONE.width, y: y >= 0 && y <= bottom }).toEqual({ x: true, y: true });
+  await page.mouse.click(x, y);
+}
+
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tap(page, field);
+  await page.keyboard.type(text);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
+  await typeInto(page, page.getByPlaceholder('Mobile Number'), DEMO.mobile);
+  await typeInto(page, page.getByPlaceholder('Password'), DEMO.password);
+  await tap(page, page.getByText('LOGIN', { exact: true }));
+  await page.getByText('Please enter your security pin').waitFor();
+  for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
+  await page.getByTestId('wallet-balance').waitFor({ timeout: 20000 });
+}
+
+async function headerBalance(page: Page): Promise<string> {
+  return (await shown(page.getByTestId('header-balance')).textContent()) ?? '';
+}
+
+/** One bid from an open form: number, points, PROCEED, SUBMIT and the sheet's SUBMIT; then the success page. */
+async function placeOneBid(page: Page, number: string, points: string, expected: { gameName: string }) {
+  await typeInto(page, page.getByTestId('number-field'), number);
+  await typeInto(page, page.getByTestId('points-field'), points);
+  await tap(page, page.getByText('PROCEED', { exact: true }));
+  await shown(page.getByTestId('bid-row')).waitFor();
+  await tap(page, page.getByText('SUBMIT', { exact: true }));
+  await tap(page, page.getByTestId('bid-confirm-sheet').getByText('SUBMIT', { exact: true }));
+
+  await shown(page.getByText('Bid placed successfully')).waitFor();
+  expect(await shown(page.getByTestId('summary-Game Name')).textContent()).toBe(expected.gameName);
+  expect(await shown(page.getByTestId('summary-Total Bid Amount')).textContent()).toBe(points);
+  await tap(page, page.getByText('PLAY AGAIN', { exact: true }));
+}
+
+async function back(page: Page): Promise<void> {
+  await tap(page, page.getByTestId('header-back'));
+}
+
+describe('Lumora and Gali Disawar bids in the browser', () => {
+  const app = useBrowser();
+
+  it('places a Single Pana bid on a Lumora market and a Jodi Digit bid on a Gali Disawar market', async () => {
+    const page = await app.open();
+    await signIn(page);
+    const start = await serverBalance();
+
+    await tap(page, page.getByText('PLAY LUMORA'));
+    await tap(page, page.getByText('LUMORA DAY', { exact: true }));
+    await tap(page, page.getByLabel('Single Pana'));
+    await page.waitForFunction((balance) => [...document.querySelectorAll('[data-testid="header-balance"]')].some((e) => e.textContent === balance), String(start));
+    await placeOneBid(page, '123', '50', { gameName: 'LUMORA DAY' });
+    await page.waitForFunction((balance) => [...document.querySelectorAll('[data-testid="header-balance"]')].some((e) => e.textContent === balance), String(start - 50));
+    expect(await serverBalance()).toBe(start - 50);
+    expect(await headerBalance(page)).toBe(String(start - 50));
+    expect(await shown(page.getByTestId('bid-row')).count()).toBe(0);
+
+    await back(page);
+    await back(page);
+    await back(page);
+    await tap(page, page.getByText('PLAY DISAWAR'));
+    await tap(page, page.getByText('DISAWAR', { exact: true }));
+    await tap(page, page.getByLabel('Jodi Digit'));
+    await placeOneBid(page, '07', '25', { gameName: 'DISAWAR' });
+    await page.waitForFunction((balance) => [...document.querySelectorAll('[data-testid="header-balance"]')].some((e) => e.textContent === balance), String(start - 75));
+    expect(await serverBalance()).toBe(start - 75);
+
+    const [lumora] = await control.received('lumora-submit-bid');
+    const [gali] = await control.received('galidissawar-submit-bid');
+    expect(lumora.map.new_result).toMatchObject({ pana: 'Single Pana', totalbit: '50', result: [{ digits: '123', points: '50', session: 'Open', pana: null }] });
+    expect(gali.map.new_result).toMatchObject({ pana: 'Jodi Digit', totalbit: '25', result: [{ digits: '07', points: '25', session: 'Open', pana: null }] });
+  });
+});
