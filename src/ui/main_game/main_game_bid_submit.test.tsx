@@ -463,6 +463,30 @@ describe('MainGameSubmit', () => {
     });
   });
 
+  it('a success that lands while the closed form slides away opens no success page', async () => {
+    token = control().createSession();
+    device().state.disk.set('uniqueToken', token);
+    user().wallet_balance = 500;
+    const game = MainGameListModel.fromJson({ result: control().state.mainMarkets } as never).result!.find((m) => m.game_id === '103')!;
+    const app = renderApp('MainGames', { game });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Single Digit'));
+    await waitFor(() => expect(screen.getByTestId('field-digits')).toBeTruthy());
+    await waitFor(() => expect(headerBalance()).toBe('500'));
+    type('field-digits', '5');
+    type('field-points', '10');
+    await proceed();
+    control().queue('user-submit-bid', { delayMs: 80, then: { envelope: { status: true, message: 'Bid placed successfully' } } });
+    fireEvent.press(screen.getByLabelText('SUBMIT'));
+    fireEvent.press(within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT'));
+    await waitFor(() => expect(control().received('user-submit-bid')).toHaveLength(1));
+    act(() => navigationRef.goBack());
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await flush();
+    expect(app.stack()).toEqual(['MainGames']);
+    expect(toasts()).toEqual([]);
+  });
+
   describe('rows and submission', () => {
     it('deleting the last Single Digit row frees the session while the status is 1; SUBMIT shows only with rows', async () => {
       await openForm('Single Digit', { balance: 500 });

@@ -1,11 +1,12 @@
 // The state of the main-game bid form: opening requests, the session rule, Proceed with its
 // checks and row building, the six number lookups, deleting rows and the submission.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { BidObjectModel } from '../../networking/model/bid_object_model';
 import type { JsonObject, JsonValue } from '../../networking/model/json_reader';
 import type { Result as MainGameResult } from '../../networking/model/main_game_list_model';
 import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
-import { toastMessage } from '../../networking/request';
+import { sendRequest, toastMessage, type RequestScope } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
 import { platform } from '../../platform';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
@@ -182,7 +183,13 @@ type LookupMethod =
   | 'getSpDpTpCombination';
 
 export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
-  const { isLoading, send, scope } = useRequest();
+  const { isLoading, scope: screenScope } = useRequest();
+  // A closed page stays mounted while it slides away: answers landing then are dropped too.
+  const leaving = useRef(false);
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', () => void (leaving.current = true)), [navigation]);
+  const scope = useMemo<RequestScope>(() => ({ ...screenScope, isAlive: () => screenScope.isAlive() && !leaving.current }), [screenScope]);
+  const send = useCallback((spec: Parameters<typeof sendRequest>[1]) => sendRequest(scope, spec), [scope]);
   const [state, setState] = useState<FormState>(initialState);
   // The latest state, for answers that arrive later and for steps that follow each other in one tap.
   const current = useRef(state);
