@@ -65,6 +65,14 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('wallet-balance').waitFor({ timeout: 20000 });
 }
 
+/** Waits until the form's header shows this balance. */
+async function balanceShown(page: Page, balance: number): Promise<void> {
+  await page.waitForFunction(
+    (text) => Array.from(document.querySelectorAll('[data-testid="header-balance"]')).some((e) => e.textContent === text),
+    String(balance),
+  );
+}
+
 async function headerBalance(page: Page): Promise<string> {
   return (await shown(page.getByTestId('header-balance')).textContent()) ?? '';
 }
@@ -99,9 +107,9 @@ describe('Lumora and Gali Disawar bids in the browser', () => {
     await tap(page, page.getByText('PLAY LUMORA'));
     await tap(page, page.getByText('LUMORA DAY', { exact: true }));
     await tap(page, page.getByLabel('Single Pana'));
-    await page.waitForFunction((balance) => [...document.querySelectorAll('[data-testid="header-balance"]')].some((e) => e.textContent === balance), String(start));
+    await balanceShown(page, start);
     await placeOneBid(page, '123', '50', { gameName: 'LUMORA DAY' });
-    await page.waitForFunction((balance) => [...document.querySelectorAll('[data-testid="header-balance"]')].some((e) => e.textContent === balance), String(start - 50));
+    await balanceShown(page, start - 50);
     expect(await serverBalance()).toBe(start - 50);
     expect(await headerBalance(page)).toBe(String(start - 50));
     expect(await shown(page.getByTestId('bid-row')).count()).toBe(0);
@@ -113,7 +121,7 @@ describe('Lumora and Gali Disawar bids in the browser', () => {
     await tap(page, page.getByText('DISAWAR', { exact: true }));
     await tap(page, page.getByLabel('Jodi Digit'));
     await placeOneBid(page, '07', '25', { gameName: 'DISAWAR' });
-    await page.waitForFunction((balance) => [...document.querySelectorAll('[data-testid="header-balance"]')].some((e) => e.textContent === balance), String(start - 75));
+    await balanceShown(page, start - 75);
     expect(await serverBalance()).toBe(start - 75);
 
     const [lumora] = await control.received('lumora-submit-bid');
