@@ -98,9 +98,9 @@ interface Submitted {
   total: number;
 }
 
-const DIGITS = Array.from({ length: 10 }, (_, d) => String(d));
-const JODIS = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
-const pannasOf = (kind: PannaType) => ALL_PANNAS.filter((p) => pannaType(p) === kind);
+export const DIGITS = Array.from({ length: 10 }, (_, d) => String(d));
+export const JODIS = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
+export const pannasOf = (kind: PannaType) => ALL_PANNAS.filter((p) => pannaType(p) === kind);
 
 /** What a row of each bid type may hold, by the submission's "pana" and "second_pana". */
 interface BidKind {

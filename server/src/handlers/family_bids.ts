@@ -1,35 +1,23 @@
 // Bid submits of the Lumora and Gali Disawar games: one number per row, session "Open", the bid
-// type named once in "pana". Every row is checked against the number lists the server keeps itself.
+// type named once in "pana". Every row is checked against the server's own number lists.
 import type { Answer } from '../answers';
 import { bidRecord, txnRecord } from '../records';
+import { DIGITS, JODIS, pannasOf } from './bids';
 import { fail, ok, sessionRoute, wholeText, type JsonMap, type Route, type SessionContext } from './types';
 
-// Zero counts as the highest digit when a panna is written.
-const rank = (digit: string) => (digit === '0' ? 10 : Number(digit));
-
-/** Every three-digit text written in panna order, as a set of numbers of each kind. */
-function pannasByKind(): Record<'Single Pana' | 'Double Pana' | 'Triple Pana', ReadonlySet<string>> {
-  const kinds = { 'Single Pana': new Set<string>(), 'Double Pana': new Set<string>(), 'Triple Pana': new Set<string>() };
-  for (let n = 0; n < 1000; n += 1) {
-    const digits = String(n).padStart(3, '0').split('');
-    const written = [...digits].sort((a, b) => rank(a) - rank(b)).join('');
-    if (written !== digits.join('')) continue;
-    const distinct = new Set(digits).size;
-    kinds[distinct === 3 ? 'Single Pana' : distinct === 2 ? 'Double Pana' : 'Triple Pana'].add(written);
-  }
-  return kinds;
-}
-
-const DIGITS: ReadonlySet<string> = new Set(Array.from({ length: 10 }, (_, d) => String(d)));
-const JODIS: ReadonlySet<string> = new Set(Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0')));
-const PANNAS = pannasByKind();
+const set = (numbers: string[]): ReadonlySet<string> => new Set(numbers);
 
 type FamilyName = 'lumora' | 'gali';
 
 /** The numbers each bid type of a family takes. */
 const BID_TYPES: Record<FamilyName, Readonly<Record<string, ReadonlySet<string>>>> = {
-  lumora: { 'Single Digit': DIGITS, ...PANNAS },
-  gali: { 'Left Digit': DIGITS, 'Right Digit': DIGITS, 'Jodi Digit': JODIS },
+  lumora: {
+    'Single Digit': set(DIGITS),
+    'Single Pana': set(pannasOf('Single Pana')),
+    'Double Pana': set(pannasOf('Double Pana')),
+    'Triple Pana': set(pannasOf('Triple Pana')),
+  },
+  gali: { 'Left Digit': set(DIGITS), 'Right Digit': set(DIGITS), 'Jodi Digit': set(JODIS) },
 };
 
 interface FamilySubmission {
