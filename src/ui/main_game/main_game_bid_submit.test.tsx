@@ -551,15 +551,22 @@ describe('MainGameSubmit', () => {
     it.each([
       ['Red Bracket', 'Half Red Bracket', 'Jodi Digit'],
       ['Jodi Digit', '', 'Jodi Digit'],
-    ])('%s submits "second_pana" "%s" and "session" ""', async (bidType, secondPana, pana) => {
+      ['Full Sangam', '', 'Full Sangam'],
+    ])('%s submits "second_pana" "%s" and "session" "", and the server takes it', async (bidType, secondPana, pana) => {
       await openForm(bidType, { balance: 500 });
       if (bidType === 'Jodi Digit') type('field-jodiDigits', '12');
+      if (bidType === 'Full Sangam') {
+        type('field-fullSangam', '123');
+        type('field-fullSangamClose', '456');
+      }
       type('field-points', '10');
       if (bidType === 'Red Bracket') await proceedAndWait('get-red-bracket-number');
       else await proceed();
       await submit();
       const next = (control().received('user-submit-bid')[0].map as { new_result: Record<string, unknown> }).new_result;
       expect(next).toMatchObject({ pana, second_pana: secondPana, session: '' });
+      expect((next.result as Array<{ session: string }>).every((row) => row.session === '')).toBe(true);
+      expect(screen.getByText('Bid placed successfully')).toBeTruthy();
     });
 
     it('rows of 10, 20 and 5 show 35; closing the page by the back action reloads like Play Again', async () => {
