@@ -1,19 +1,17 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BidObjectModel } from '../../networking/model/bid_object_model';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
+import { BidFormHeader } from '../bid_widgets/bid_form_header';
 import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
 import { SuggestionField } from '../bid_widgets/suggestion_field';
 import { numberHint, type BidFamily, type FamilyBidType, type FamilyMarket } from './family_bid_rules';
 import { useFamilyBidSubmitState } from './family_bid_state';
-
-const walletIcon = require('../../../assets/icons/wallet.png');
 
 /**
  * The bid form of a Lumora or Gali Disawar market for one bid type: the date, one number and
@@ -28,18 +26,7 @@ export function FamilyBidForm({ family, bidType, game }: { family: BidFamily; bi
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <ScreenHeader
-        title={bidType}
-        trailing={
-          <>
-            <Image source={walletIcon} style={styles.walletIcon} />
-            <View style={styles.walletGap} />
-            <Text style={styles.balance} testID="header-balance">
-              {String(state.balance)}
-            </Text>
-          </>
-        }
-      />
+      <BidFormHeader title={bidType} balance={state.balance} />
       {type ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
           <FormFields type={type} state={state} />
@@ -96,9 +83,6 @@ function FormFields({ type, state }: { type: FamilyBidType; state: ReturnType<ty
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  walletIcon: { width: 18, height: 18 },
-  walletGap: { width: 5 },
-  balance: { ...fonts.bold, color: colors.onBrand, fontSize: 18 },
   body: { flex: 1, marginTop: 10 },
   bodyContent: { paddingBottom: 20 },
   form: { paddingHorizontal: 18, alignItems: 'flex-start' },

@@ -1,21 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import type { BidObjectModel } from '../../networking/model/bid_object_model';
 import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
-import { sendRequest, toastMessage } from '../../networking/request';
-import { useRequest } from '../../networking/use_request';
+import { toastMessage } from '../../networking/request';
 import { platform } from '../../platform';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
-import { digitsIn } from '../bid_rules/points';
+import { digitsIn, limitValue } from '../bid_rules/points';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
+import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
 import { addRow, bidTypeOf, checkEntry, familySubmitKeys, removeRow, type BidFamily, type FamilyMarket, type Pending } from './family_bid_rules';
-
-/** A signed whole number written in decimal digits, counted exactly, or undefined. */
-function signedWhole(text: string | undefined): number | undefined {
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
-  const value = Number(text.trim());
-  return Number.isSafeInteger(value) ? value : undefined;
-}
 
 /**
  * The state of a Lumora or Gali Disawar bid form: the two fields, the last wallet answer with its
@@ -23,13 +15,7 @@ function signedWhole(text: string | undefined): number | undefined {
  */
 export function useFamilyBidSubmitState(family: BidFamily, bidType: string, game: FamilyMarket) {
   const type = bidTypeOf(family, bidType);
-  const { isLoading, scope } = useRequest();
-  // A page being closed drops its outcomes at once, not only when its closing slide has ended.
-  const navigation = useNavigation();
-  const leaving = useRef(false);
-  useEffect(() => navigation.addListener('beforeRemove', () => void (leaving.current = true)), [navigation]);
-  const alive = useCallback(() => scope.isAlive() && !leaving.current, [scope]);
-  const send = useCallback((spec: Parameters<typeof sendRequest>[1]) => sendRequest({ ...scope, isAlive: alive }, spec), [scope, alive]);
+  const { isLoading, send, alive } = useLeavingRequest();
   const [numberText, setNumber] = useState('');
   const [pointsText, setPoints] = useState('');
   const [bidDate, setBidDate] = useState('');
@@ -48,7 +34,8 @@ export function useFamilyBidSubmitState(family: BidFamily, bidType: string, game
       onAnswer: (answer) => {
         const model = WalletBalanceDataModel.fromJson(answer.payload());
         setWalletBalanceModel(model);
-        const balance = signedWhole(model.wallet_balance);
+        // The balance text reads by the limits' rule: signed decimal digits, counted exactly.
+        const balance = limitValue(model.wallet_balance);
         if (balance === undefined) throw new Error('wallet balance is not a whole number');
         setPending((current) => ({ ...current, balance }));
         setBidDate(model.cur_date ?? '');
