@@ -23,13 +23,16 @@ export function wholeValue(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** A bid limit of the wallet answer: a text of digits, possibly signed ("-5" stays -5). */
-export function limitValue(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!/^-?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
+/** Signed decimal digits as a whole number ("+5", "-20", "007"); anything else, or beyond exact counting, is refused. */
+export function signedWholeValue(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A bid limit of the wallet answer: a text of digits, possibly signed, blanks around it allowed. */
+export function limitValue(text: string | undefined): number | undefined {
+  return text === undefined ? undefined : signedWholeValue(text.trim());
 }
 
 /** The sum of the rows' points, exact at any size, as decimal text ("0" for none). */

@@ -86,8 +86,8 @@ export const SuggestionField = memo(function SuggestionField({ value, onChangeTe
   );
 });
 
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
+/** The look of every number field of the bid forms. */
+export const numberFieldStyle = StyleSheet.create({
   input: {
     ...fonts.bold,
     fontSize: 16,
@@ -96,6 +96,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.idleUnderline,
   },
+}).input;
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  input: numberFieldStyle,
   box: {
     backgroundColor: colors.surface,
     borderBottomLeftRadius: 4,

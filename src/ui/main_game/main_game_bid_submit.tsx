@@ -12,7 +12,7 @@ import { digitsIn } from '../bid_rules/points';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
 import { InfoIcon } from '../bid_widgets/bid_icons';
 import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
-import { SuggestionField } from '../bid_widgets/suggestion_field';
+import { SuggestionField, numberFieldStyle } from '../bid_widgets/suggestion_field';
 import { hasSessionChoice, pointsMaxLength } from './main_game_bid_submit_rules';
 import { useMainGameSubmitState, type FieldName } from './main_game_bid_submit_state';
 
@@ -318,14 +318,7 @@ const styles = StyleSheet.create({
   heading: { ...fonts.regular, fontSize: 18, color: colors.text },
   bold: { ...fonts.bold },
   infoButton: { marginLeft: 6 },
-  input: {
-    ...fonts.bold,
-    fontSize: 16,
-    color: colors.text,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.idleUnderline,
-  },
+  input: numberFieldStyle,
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 18 },
   radioRing: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
-import { addDashes, balanceOf, getPana, getSecondPana, parseWholeText } from './main_game_bid_submit_rules';
+import { signedWholeValue } from '../bid_rules/points';
+import { addDashes, balanceOf, getPana, getSecondPana } from './main_game_bid_submit_rules';
 
 describe('addDashes', () => {
   it.each([
@@ -40,8 +41,8 @@ describe('numbers of the answers', () => {
     ['1.0', undefined],
     ['', undefined],
     ['99999999999999999999', undefined],
-  ])('whole text "%s"', (text, value) => {
-    expect(parseWholeText(text)).toBe(value);
+  ])('signed whole text "%s"', (text, value) => {
+    expect(signedWholeValue(text)).toBe(value);
   });
 
   it.each<[string, unknown, number | null]>([

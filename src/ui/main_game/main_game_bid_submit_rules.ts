@@ -113,13 +113,6 @@ export function pointsOf(row: BidObjectModel): number {
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** Signed decimal digits as a whole number ("+5", "-20", "007"); anything else is refused. */
-export function parseWholeText(text: string): number | undefined {
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
 // A number with a fraction may reach us as a plain number or held in a small object of its own.
 function numberIn(value: JsonValue | undefined): number | undefined {
   if (typeof value === 'number') return value;

@@ -18,7 +18,7 @@ import {
   pannaList,
   pannaListOf,
 } from '../bid_rules/number_rules';
-import { checkPoints, digitsIn, totalPointsText } from '../bid_rules/points';
+import { checkPoints, digitsIn, signedWholeValue, totalPointsText } from '../bid_rules/points';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
 import {
   addDashes,
@@ -29,7 +29,6 @@ import {
   getSecondPana,
   matchesNumber,
   matchesSangam,
-  parseWholeText,
   pointsOf,
   sessionText,
   textForm,
@@ -208,7 +207,7 @@ export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
       onAnswer: (answer) => {
         const model = WalletBalanceDataModel.fromJson(answer.payload());
         update({ walletBalanceModel: model });
-        const balance = parseWholeText(model.wallet_balance ?? '');
+        const balance = signedWholeValue(model.wallet_balance ?? '');
         if (balance === undefined) throw new Error('balance is not a whole number');
         update({ balance, bidDate: model.cur_date ?? '' });
       },
@@ -221,7 +220,7 @@ export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
       withToken: true,
       keys: { game_id: game.game_id },
       onAnswer: (answer) => {
-        const status = parseWholeText(textForm(answer.game_status));
+        const status = signedWholeValue(textForm(answer.game_status));
         if (status === undefined) throw new Error('game status is not a whole number');
         update(status === 1 ? { gameStatus: status } : { gameStatus: status, selectedSession: 2, sessionLocked: true });
       },
