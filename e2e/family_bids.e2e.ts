@@ -1,58 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { control, useBrowser } from './harness';
 import { APP_URL } from './settings';
+import { shown, tap, typeInto } from './thumb';
 
 jest.setTimeout(120000);
 
 const DEMO = { mobile: '9876543210', password: 'demo123', mpin: '1234' };
-// The phone the thumb works on.
-const PHONE = { width: 412, height: 915 };
 
 async function serverBalance(): Promise<number> {
   const response = await fetch(APP_URL + '__control/state');
   const state = (await response.json()) as { users: Record<string, { wallet_balance: number }> };
   return state.users[DEMO.mobile].wallet_balance;
-}
-
-/** The one visible match of a locator (pages below the top one stay in the document). */
-const shown = (locator: Locator) => locator.locator('visible=true').last();
-
-/** The target's box once it has stopped moving (pages slide in from the right). */
-async function settledBox(page: Page, target: Locator) {
-  let last = await target.boundingBox();
-  for (let i = 0; i < 40; i += 1) {
-    await page.waitForTimeout(50);
-    const now = await target.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  return last;
-}
-
-/** Scrolls by wheel until the target lies inside the phone's window, then taps its middle. */
-async function tap(page: Page, locator: Locator): Promise<void> {
-  const target = shown(locator);
-  await target.waitFor();
-  await settledBox(page, target);
-  const viewport = page.viewportSize()!;
-  const bottom = Math.min(PHONE.height, viewport.height);
-  for (let i = 0; i < 20; i += 1) {
-    const box = (await target.boundingBox())!;
-    if (box.y >= 0 && box.y + box.height <= bottom) break;
-    await page.mouse.move(viewport.width / 2, bottom / 2);
-    await page.mouse.wheel(0, box.y < 0 ? -300 : 300);
-    await page.waitForTimeout(100);
-  }
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  expect({ x: x >= 0 && x <= PHONE.width, y: y >= 0 && y <= bottom }).toEqual({ x: true, y: true });
-  await page.mouse.click(x, y);
-}
-
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await tap(page, field);
-  await page.keyboard.type(text);
 }
 
 async function signIn(page: Page): Promise<void> {
