@@ -1,22 +1,20 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BidObjectModel } from '../../networking/model/bid_object_model';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { useScreen } from '../../routes/use_screen';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
 import { digitList, infoBlocks, jodiFamilyList, pannaList, pannaListOf, type NumberList } from '../bid_rules/number_rules';
 import { digitsIn } from '../bid_rules/points';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
+import { BidFormHeader } from '../bid_widgets/bid_form_header';
 import { InfoIcon } from '../bid_widgets/bid_icons';
 import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
 import { SuggestionField, numberFieldStyle } from '../bid_widgets/suggestion_field';
 import { hasSessionChoice, pointsMaxLength } from './main_game_bid_submit_rules';
 import { useMainGameSubmitState, type FieldName } from './main_game_bid_submit_state';
-
-const walletIcon = require('../../../assets/icons/wallet.png');
 
 const WITH_INFO: ReadonlySet<string> = new Set(['Even Odd', 'Jodi Family', 'Red Bracket', 'Panna Family']);
 
@@ -254,18 +252,7 @@ export function MainGameSubmit() {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader
-        title={bidType}
-        trailing={
-          <>
-            <Image source={walletIcon} style={styles.wallet} />
-            <View style={styles.walletGap} />
-            <Text style={styles.balance} testID="header-balance">
-              {String(state.balance)}
-            </Text>
-          </>
-        }
-      />
+      <BidFormHeader title={bidType} balance={state.balance} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>{showGame()}</View>
         <View style={styles.gap} />
@@ -307,9 +294,6 @@ export function cardNumber(bidType: string, selectedSession: number, row: BidObj
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  wallet: { width: 18, height: 18 },
-  walletGap: { width: 5 },
-  balance: { ...fonts.bold, color: colors.onBrand, fontSize: 18 },
   body: { flex: 1, marginTop: 10 },
   bodyContent: { paddingBottom: 24 },
   form: { marginHorizontal: 18, alignItems: 'stretch' },

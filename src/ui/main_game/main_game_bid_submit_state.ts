@@ -1,13 +1,11 @@
 // The state of the main-game bid form: opening requests, the session rule, Proceed with its
 // checks and row building, the six number lookups, deleting rows and the submission.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BidObjectModel } from '../../networking/model/bid_object_model';
 import type { JsonObject, JsonValue } from '../../networking/model/json_reader';
 import type { Result as MainGameResult } from '../../networking/model/main_game_list_model';
 import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
-import { sendRequest, toastMessage, type RequestScope } from '../../networking/request';
-import { useRequest } from '../../networking/use_request';
+import { toastMessage } from '../../networking/request';
 import { platform } from '../../platform';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
 import {
@@ -20,6 +18,7 @@ import {
 } from '../bid_rules/number_rules';
 import { checkPoints, digitsIn, signedWholeValue, totalPointsText } from '../bid_rules/points';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
+import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
 import {
   addDashes,
   appendRow,
@@ -182,13 +181,8 @@ type LookupMethod =
   | 'getSpDpTpCombination';
 
 export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
-  const { isLoading, scope: screenScope } = useRequest();
-  // A closed page stays mounted while it slides away: answers landing then are dropped too.
-  const leaving = useRef(false);
-  const navigation = useNavigation();
-  useEffect(() => navigation.addListener('beforeRemove', () => void (leaving.current = true)), [navigation]);
-  const scope = useMemo<RequestScope>(() => ({ ...screenScope, isAlive: () => screenScope.isAlive() && !leaving.current }), [screenScope]);
-  const send = useCallback((spec: Parameters<typeof sendRequest>[1]) => sendRequest(scope, spec), [scope]);
+  // Outcomes are dropped from the moment the page starts closing.
+  const { isLoading, send, alive } = useLeavingRequest();
   const [state, setState] = useState<FormState>(initialState);
   // The latest state, for answers that arrive later and for steps that follow each other in one tap.
   const current = useRef(state);
@@ -466,7 +460,7 @@ export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
           bidDate: s.bidDate,
           totalBidAmount: totalbit,
         }).then(() => {
-          if (!scope.isAlive()) return;
+          if (!alive()) return;
           getUserWalletBalance();
           checkGamesStatus();
         });
