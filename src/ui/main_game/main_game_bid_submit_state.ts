@@ -282,10 +282,11 @@ export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
             if (kind.locks) next.sessionLocked = true;
             const { digits, pana } = kind.entry(item);
             list.push(new BidObjectModel({ digits, closedigits: '', points, session: sessionText(current.current.selectedSession), pana }));
-            next = { ...next, ...emptied(bidType), bidList: [...list] };
+            next = { ...next, ...emptied(bidType), bidList: list };
             next.balance = balanceOf(answer[kind.balanceKey]);
           }
         } finally {
+          // Rows built before a failing entry stay, as the answer is read entry by entry.
           update(next);
         }
       },
