@@ -9,7 +9,7 @@ import { Loader } from '../../widgets/loader';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
 import { BidFormHeader } from '../bid_widgets/bid_form_header';
 import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
-import { SuggestionField } from '../bid_widgets/suggestion_field';
+import { SuggestionField, numberFieldStyle } from '../bid_widgets/suggestion_field';
 import { numberHint, type BidFamily, type FamilyBidType, type FamilyMarket } from './family_bid_rules';
 import { useFamilyBidSubmitState } from './family_bid_state';
 
@@ -88,15 +88,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 18, alignItems: 'flex-start' },
   label: { ...fonts.medium, color: colors.text, fontSize: 16, marginTop: 12 },
   date: { ...fonts.bold, color: colors.text, fontSize: 16, marginTop: 6 },
-  input: {
-    ...fonts.bold,
-    alignSelf: 'stretch',
-    fontSize: 16,
-    color: colors.text,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.idleUnderline,
-  },
+  input: { ...numberFieldStyle, alignSelf: 'stretch' },
   proceed: { alignSelf: 'flex-end', marginTop: 16 },
   submit: { alignSelf: 'flex-end', marginRight: 18 },
   listGap: { height: 20 },

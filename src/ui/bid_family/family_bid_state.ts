@@ -4,7 +4,7 @@ import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_da
 import { toastMessage } from '../../networking/request';
 import { platform } from '../../platform';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
-import { digitsIn, limitValue } from '../bid_rules/points';
+import { digitsIn, signedWholeValue } from '../bid_rules/points';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
 import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
 import { addRow, bidTypeOf, checkEntry, familySubmitKeys, removeRow, type BidFamily, type FamilyMarket, type Pending } from './family_bid_rules';
@@ -34,8 +34,7 @@ export function useFamilyBidSubmitState(family: BidFamily, bidType: string, game
       onAnswer: (answer) => {
         const model = WalletBalanceDataModel.fromJson(answer.payload());
         setWalletBalanceModel(model);
-        // The balance text reads by the limits' rule: signed decimal digits, counted exactly.
-        const balance = limitValue(model.wallet_balance);
+        const balance = signedWholeValue((model.wallet_balance ?? '').trim());
         if (balance === undefined) throw new Error('wallet balance is not a whole number');
         setPending((current) => ({ ...current, balance }));
         setBidDate(model.cur_date ?? '');
