@@ -10,7 +10,8 @@ import { useReferenceServer } from '../test/server';
 
 jest.setTimeout(120000);
 
-const RUNS = 41;
+const RUNS = 61;
+const ROUNDS = 3;
 const ROWS = 300;
 
 function median(values: number[]): number {
@@ -57,18 +58,24 @@ describe('bid form keystroke', () => {
   }
 
   it(`one Points keystroke: 0 against ${ROWS} pending rows`, async () => {
-    const empty = await openForm(0);
-    keystrokes();
-    const base = median(keystrokes());
-    empty.unmount();
-
-    const full = await openForm(ROWS);
-    keystrokes();
-    const loaded = median(keystrokes());
-    full.unmount();
-
+    // Rounds alternate between the two forms so that a busy machine weighs on both alike.
+    const base: number[] = [];
+    const loaded: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [rows, into] of [[0, base], [ROWS, loaded]] as const) {
+        const view = await openForm(rows);
+        // Warm-up, and time for the collector to clear what the previous form left behind.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        keystrokes();
+        keystrokes();
+        into.push(...keystrokes());
+        view.unmount();
+      }
+    }
+    const a = median(base);
+    const b = median(loaded);
     process.stdout.write(
-      `Points keystroke (median of ${RUNS}): 0 rows ${base.toFixed(3)} ms, ${ROWS} rows ${loaded.toFixed(3)} ms, ratio ${(loaded / base).toFixed(2)}x\n`,
+      `Points keystroke (median of ${ROUNDS} x ${RUNS}): 0 rows ${a.toFixed(3)} ms, ${ROWS} rows ${b.toFixed(3)} ms, ratio ${(b / a).toFixed(2)}x\n`,
     );
   });
 });
