@@ -18,13 +18,15 @@ export interface SuggestionFieldProps {
   /** 'fixed': a box up to 300 high that scrolls; 'perSuggestion': 52 for each suggestion. */
   boxHeight: 'fixed' | 'perSuggestion';
   testID?: string;
+  /** The keyboard's Next action; when given, the keyboard stays up so the caller can move the focus on. */
+  onSubmitEditing?: () => void;
 }
 
 /**
  * A digits-only number field with a box of suggestions under it. A tap on a suggestion puts it
  * into the field and closes the box until the text changes again.
  */
-export const SuggestionField = memo(function SuggestionField({ value, onChangeText, list, hint, maxLength, boxHeight, testID }: SuggestionFieldProps) {
+export const SuggestionField = memo(function SuggestionField({ value, onChangeText, list, hint, maxLength, boxHeight, testID, onSubmitEditing }: SuggestionFieldProps) {
   const [open, setOpen] = useState(false);
   // On web the field loses focus before the tap on a suggestion lands: close a moment later.
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -47,6 +49,8 @@ export const SuggestionField = memo(function SuggestionField({ value, onChangeTe
         placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
         returnKeyType="next"
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={onSubmitEditing ? 'submit' : undefined}
         maxLength={maxLength}
         onFocus={() => {
           cancelClose();
