@@ -38,7 +38,9 @@ async function headerBalance(page: Page): Promise<string> {
 /** One bid from an open form: number, points, PROCEED, SUBMIT and the sheet's SUBMIT; then the success page. */
 async function placeOneBid(page: Page, number: string, points: string, expected: { gameName: string }) {
   await typeInto(page, page.getByTestId('number-field'), number);
-  await typeInto(page, page.getByTestId('points-field'), points);
+  // The keyboard's Next action moves on to Points.
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(points);
   await tap(page, page.getByText('PROCEED', { exact: true }));
   await shown(page.getByTestId('bid-row')).waitFor();
   await tap(page, page.getByText('SUBMIT', { exact: true }));

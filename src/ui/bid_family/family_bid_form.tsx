@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BidObjectModel } from '../../networking/model/bid_object_model';
@@ -46,6 +46,8 @@ export function FamilyBidForm({ family, bidType, game }: { family: BidFamily; bi
 }
 
 function FormFields({ type, state }: { type: FamilyBidType; state: ReturnType<typeof useFamilyBidSubmitState> }) {
+  const points = useRef<TextInput>(null);
+  const focusPoints = useCallback(() => points.current?.focus(), []);
   return (
     <View style={styles.form}>
       <Text style={styles.label}>Choose Date</Text>
@@ -61,9 +63,11 @@ function FormFields({ type, state }: { type: FamilyBidType; state: ReturnType<ty
         hint={numberHint(type)}
         maxLength={type.numberMaxLength}
         boxHeight={type.suggestionBoxHeight}
+        onSubmitEditing={focusPoints}
       />
       <Text style={styles.label}>Points</Text>
       <TextInput
+        ref={points}
         testID="points-field"
         style={styles.input}
         value={state.pointsText}
