@@ -1,35 +1,9 @@
 import type { Page } from 'playwright-core';
 import { control, useBrowser } from './harness';
-import { APP_URL } from './settings';
+import { headerShows, serverBalance, signIn } from './bid_steps';
 import { shown, tap, typeInto } from './thumb';
 
 jest.setTimeout(120000);
-
-const DEMO = { mobile: '9876543210', password: 'demo123', mpin: '1234' };
-
-async function serverBalance(): Promise<number> {
-  const response = await fetch(APP_URL + '__control/state');
-  const state = (await response.json()) as { users: Record<string, { wallet_balance: number }> };
-  return state.users[DEMO.mobile].wallet_balance;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
-  await typeInto(page, page.getByPlaceholder('Mobile Number'), DEMO.mobile);
-  await typeInto(page, page.getByPlaceholder('Password'), DEMO.password);
-  await tap(page, page.getByText('LOGIN', { exact: true }));
-  await page.getByText('Please enter your security pin').waitFor();
-  for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
-  await page.getByTestId('wallet-balance').waitFor({ timeout: 20000 });
-}
-
-/** Waits until the form's header shows this balance. */
-async function balanceShown(page: Page, balance: number): Promise<void> {
-  await page.waitForFunction(
-    (text) => Array.from(document.querySelectorAll('[data-testid="header-balance"]')).some((e) => e.textContent === text),
-    String(balance),
-  );
-}
 
 async function headerBalance(page: Page): Promise<string> {
   return (await shown(page.getByTestId('header-balance')).textContent()) ?? '';
@@ -67,9 +41,9 @@ describe('Lumora and Gali Disawar bids in the browser', () => {
     await tap(page, page.getByText('PLAY LUMORA'));
     await tap(page, page.getByText('LUMORA DAY', { exact: true }));
     await tap(page, page.getByLabel('Single Pana'));
-    await balanceShown(page, start);
+    await headerShows(page, start);
     await placeOneBid(page, '123', '50', { gameName: 'LUMORA DAY' });
-    await balanceShown(page, start - 50);
+    await headerShows(page, start - 50);
     expect(await serverBalance()).toBe(start - 50);
     expect(await headerBalance(page)).toBe(String(start - 50));
     expect(await shown(page.getByTestId('bid-row')).count()).toBe(0);
@@ -81,7 +55,7 @@ describe('Lumora and Gali Disawar bids in the browser', () => {
     await tap(page, page.getByText('DISAWAR', { exact: true }));
     await tap(page, page.getByLabel('Jodi Digit'));
     await placeOneBid(page, '07', '25', { gameName: 'DISAWAR' });
-    await balanceShown(page, start - 75);
+    await headerShows(page, start - 75);
     expect(await serverBalance()).toBe(start - 75);
 
     const [lumora] = await control.received('lumora-submit-bid');
