@@ -1,34 +1,9 @@
 import type { Page } from 'playwright-core';
+import { headerShows, serverBalance, signIn } from './bid_steps';
 import { control, useBrowser } from './harness';
-import { APP_URL } from './settings';
 import { PHONE, shown, tap, typeInto } from './thumb';
 
 jest.setTimeout(150000);
-
-const DEMO = { mobile: '9876543210', password: 'demo123', mpin: '1234' };
-
-async function serverBalance(): Promise<number> {
-  const response = await fetch(APP_URL + '__control/state');
-  const state = (await response.json()) as { users: Record<string, { wallet_balance: number }> };
-  return state.users[DEMO.mobile].wallet_balance;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
-  await typeInto(page, page.getByPlaceholder('Mobile Number'), DEMO.mobile);
-  await typeInto(page, page.getByPlaceholder('Password'), DEMO.password);
-  await tap(page, page.getByText('LOGIN', { exact: true }));
-  await page.getByText('Please enter your security pin').waitFor();
-  for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
-  await page.getByTestId('wallet-balance').waitFor({ timeout: 20000 });
-}
-
-async function headerShows(page: Page, balance: number): Promise<void> {
-  await page.waitForFunction(
-    (text) => Array.from(document.querySelectorAll('[data-testid="header-balance"]')).some((e) => e.textContent === text),
-    String(balance),
-  );
-}
 
 /** SUBMIT, the sheet's SUBMIT, the success page with its total, then PLAY AGAIN. */
 async function submitAndReturn(page: Page, total: string): Promise<void> {
