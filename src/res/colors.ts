@@ -20,6 +20,7 @@ const palette = {
   midGrey: '#7E7E7E',
   teal: '#009688',
   trackGrey: '#BDBDBD',
+  slateGrey: '#7E7E7E',
 };
 
 export const colors = {
@@ -54,6 +55,16 @@ export const colors = {
   switchOn: palette.teal,
   switchOff: palette.whiteTranslucent,
   switchTrack: palette.trackGrey,
+  bidCardBorder: palette.periwinkle,
+  bidCardLabel: palette.periwinkle,
+  bidCardValue: palette.slateGrey,
+  bidCardBar: palette.slateGrey,
+  deleteIcon: palette.red,
+  infoIcon: palette.red,
+  bidNote: palette.green,
+  summaryText: palette.slateGrey,
+  summaryBox: palette.lightGrey,
+  summaryRule: palette.grey,
 } as const;
 
 /** Pink at the top right to navy at the bottom left. */

@@ -28,7 +28,8 @@ export type RootStackParamList = {
   GaliDisawar: undefined;
   GaliGames: { game: GaliResult };
   GaliBidSubmit: { bidType: string; game: GaliResult };
-  BidSubmit: Record<string, unknown>;
+  /** The success page after a submission: the server's message, the market, the bid date and the total sent. */
+  BidSubmit: { serverMessage: string; gameName: string; bidDate: string; totalBidAmount: string };
   /** openedFrom "Withdraw Points" titles the page "Payment Receipt", any other tag "Chart". */
   WebViewScreen: { url: string; openedFrom: string };
   MyProfile: undefined;

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import type { ScreenName } from '../routes/types';
 import { authScreens } from './auth/screens';
 import { historyScreens } from './bid_history/screens';
+import { bidScreens } from './bid_screens';
 import { homeScreens } from './dashboard/screens';
-import { laterScreens } from './later_screens';
 import { referScreens } from './refer/screens';
 import { sidebarScreens } from './sidebar/screens';
 import { SplashScreen } from './splash_screen';
@@ -14,9 +14,9 @@ export const screens: Record<ScreenName, ComponentType> = {
   SplashScreen,
   ...authScreens,
   ...homeScreens,
-  ...laterScreens,
   ...walletScreens,
   ...sidebarScreens,
   ...referScreens,
   ...historyScreens,
+  ...bidScreens,
 };

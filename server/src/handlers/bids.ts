@@ -1,7 +1,7 @@
 // Number lookups that expand a family, bracket, motor or even/odd choice, and the three bid submits.
 import type { Answer } from '../answers';
 import type { DemoState, DemoUser } from '../demo_data';
-import { bidRecord, txnRecord, type Family } from '../records';
+import { bidRecord, txnRecord } from '../records';
 import { fail, ok, plain, sessionRoute, textOf, wholeText, type JsonMap, type Route, type SessionContext } from './types';
 
 // Digits of a panna are written in the order 1-9 then 0: zero counts as the highest digit.
@@ -98,6 +98,47 @@ interface Submitted {
   total: number;
 }
 
+export const DIGITS = Array.from({ length: 10 }, (_, d) => String(d));
+export const JODIS = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
+export const pannasOf = (kind: PannaType) => ALL_PANNAS.filter((p) => pannaType(p) === kind);
+
+/** What a row of each bid type may hold, by the submission's "pana" and "second_pana". */
+interface BidKind {
+  first: ReadonlySet<string>;
+  /** The second number of a sangam row; undefined: "closedigits" must be empty. */
+  second?: ReadonlySet<string>;
+  /** The bid takes the Open or the Close session; otherwise its rows carry "". */
+  withSession: boolean;
+  /** Only while the open session still takes bids. */
+  openSessionOnly: boolean;
+}
+
+const kind = (first: string[], withSession: boolean, openSessionOnly = false, second?: string[]): BidKind => ({
+  first: new Set(first),
+  second: second && new Set(second),
+  withSession,
+  openSessionOnly,
+});
+
+const BID_KINDS: Readonly<Record<string, BidKind>> = {
+  'Single Digit|': kind(DIGITS, true),
+  'Single Digit|Even Digit': kind(['0', '2', '4', '6', '8'], true),
+  'Single Digit|Odd Digit': kind(['1', '3', '5', '7', '9'], true),
+  'Jodi Digit|': kind(JODIS, false, true),
+  'Jodi Digit|Jodi Family': kind(JODIS, false, true),
+  'Jodi Digit|Half Red Bracket': kind(HALF_RED, false, true),
+  'Jodi Digit|Full Red Bracket': kind(FULL_RED, false, true),
+  'Single Pana|': kind(pannasOf('Single Pana'), true),
+  'Double Pana|': kind(pannasOf('Double Pana'), true),
+  'Triple Pana|': kind(pannasOf('Triple Pana'), true),
+  'PanelFamily|Panna Family': kind(ALL_PANNAS, true),
+  'Single Pana|SP Motors': kind(pannasOf('Single Pana'), true),
+  'Double Pana|DP Motors': kind(pannasOf('Double Pana'), true),
+  'SpDpTpMotors|SP DP TP Motors': kind(ALL_PANNAS, true),
+  'Half Sangam|': kind(DIGITS, true, true, ALL_PANNAS),
+  'Full Sangam|': kind(ALL_PANNAS, false, true, ALL_PANNAS),
+};
+
 function readSubmission(ctx: SessionContext): Submitted | string {
   const { map } = ctx;
   const body = map.new_result;
@@ -109,21 +150,27 @@ function readSubmission(ctx: SessionContext): Submitted | string {
     if (typeof next[key] !== 'string') return `Invalid request: "${key}" must be a text`;
   }
   if (next.bid_date === '') return 'Bid date is missing, please reload the page';
+  const bidKind = BID_KINDS[`${next.pana as string}|${next.second_pana as string}`];
+  if (!bidKind) return 'Invalid request: unknown bid type';
   if (!Array.isArray(next.result) || next.result.length === 0) return 'Please add at least one bid';
-  const { min_bid_amt, max_bid_amt } = ctx.state.wallet;
+  const min = wholeText(ctx.state.wallet.min_bid_amt);
+  const max = wholeText(ctx.state.wallet.max_bid_amt);
   const rows: Submitted['rows'] = [];
   for (const row of next.result as unknown[]) {
     if (typeof row !== 'object' || row === null || Array.isArray(row)) return 'Invalid request: every bid row must be an object';
     const r = row as JsonMap;
-    if (typeof r.digits !== 'string' || !/^\d+$/.test(r.digits)) return 'Invalid bid number';
-    if (typeof r.closedigits !== 'string' || !/^\d*$/.test(r.closedigits)) return 'Invalid bid number';
+    if (typeof r.digits !== 'string' || !bidKind.first.has(r.digits)) return `Invalid bid number ${String(r.digits)}`;
+    const secondOk = bidKind.second ? typeof r.closedigits === 'string' && bidKind.second.has(r.closedigits) : r.closedigits === '';
+    if (!secondOk) return `Invalid bid number ${String(r.closedigits)}`;
     if (typeof r.session !== 'string') return 'Invalid request: "session" of a bid row must be a text';
+    if (bidKind.withSession ? r.session !== 'Open' && r.session !== 'Close' : r.session !== '') return 'Invalid session for this bid type';
+    if (r.session !== next.session) return 'Every bid must be in the session of the submission';
     if (r.pana !== null && typeof r.pana !== 'string') return 'Invalid request: "pana" of a bid row must be a text or null';
     const points = wholeText(r.points);
     if (points === undefined) return 'Invalid request: "points" of a bid row must be whole-number text';
-    if (points < Number(min_bid_amt)) return `Minimum bid amount is ${min_bid_amt}`;
-    if (points > Number(max_bid_amt)) return `Maximum bid amount is ${max_bid_amt}`;
-    rows.push({ digits: r.digits, closedigits: r.closedigits, points, session: r.session, pana: r.pana });
+    if (min !== undefined && points < min) return `Minimum bid amount is ${min}`;
+    if (max !== undefined && points > max) return `Maximum bid amount is ${max}`;
+    rows.push({ digits: r.digits, closedigits: r.closedigits as string, points, session: r.session, pana: r.pana });
   }
   const total = rows.reduce((sum, row) => sum + row.points, 0);
   if (wholeText(next.totalbit) !== total) return 'Total points do not match the bids';
@@ -138,30 +185,32 @@ function readSubmission(ctx: SessionContext): Submitted | string {
   };
 }
 
-function marketsOf(state: DemoState, family: Family): Array<{ game_id: string; game_name: string; msg_status: number }> {
-  return family === 'main' ? state.mainMarkets : family === 'lumora' ? state.lumora.result : state.gali.result;
-}
-
-function placeBids(ctx: SessionContext, family: Family): Answer {
+/**
+ * Checks and places a main-game submission in one synchronous step: nothing else runs between the
+ * balance check and the debit, so two submissions racing for one balance cannot both pass.
+ */
+function placeBids(ctx: SessionContext): Answer {
   const { state, user, now, map } = ctx;
-  const market = marketsOf(state, family).find((m) => m.game_id === map.game_id);
+  const market = state.mainMarkets.find((m) => m.game_id === map.game_id);
   if (!market) return fail('Market not found');
   if (market.msg_status !== 1) return fail('Betting is closed for this market');
   const bids = readSubmission(ctx);
   if (typeof bids === 'string') return fail(bids);
-  if (family === 'main' && state.gameStatus[market.game_id]?.game_status !== 1 && bids.rows.some((row) => row.session === 'Open')) {
+  const openSessionRuns = state.gameStatus[market.game_id]?.game_status === 1;
+  const bidKind = BID_KINDS[`${bids.pana}|${bids.secondPana}`];
+  if (!openSessionRuns && (bidKind.openSessionOnly || bids.rows.some((row) => row.session === 'Open'))) {
     return fail('Open session is closed for this market, please bid on the close session');
   }
   if (bids.total > user.wallet_balance) return fail('Insufficient balance');
-  debitBids(ctx.state, user, family, market.game_id, market.game_name, bids, now);
+  debitBids(state, user, market.game_id, market.game_name, bids, now);
   return ok('Bid placed successfully', { wallet_balance: String(user.wallet_balance) });
 }
 
-function debitBids(state: DemoState, user: DemoUser, family: Family, gameId: string, gameName: string, bids: Submitted, now: Date): void {
+function debitBids(state: DemoState, user: DemoUser, gameId: string, gameName: string, bids: Submitted, now: Date): void {
   user.wallet_balance -= bids.total;
   const kind = bids.secondPana || bids.pana;
   for (const row of bids.rows) {
-    user.bids[family].unshift(
+    user.bids.main.unshift(
       bidRecord(state, user.user_id, now, { game_id: gameId, game_name: gameName, pana: kind, session: row.session, digits: row.digits, closedigits: row.closedigits, points: row.points, bid_date: bids.bidDate }),
     );
   }
@@ -210,7 +259,5 @@ export const bidRoutes: Record<string, Route> = {
     return ALL_PANNAS.filter((p) => digitSum(p) === Number(digit) && wanted.has(pannaType(p))).map((number) => ({ number, pana: pannaType(number) }));
   }),
 
-  'user-submit-bid': sessionRoute('envelope', (ctx) => placeBids(ctx, 'main')),
-  'lumora-submit-bid': sessionRoute('envelope', (ctx) => placeBids(ctx, 'lumora')),
-  'galidissawar-submit-bid': sessionRoute('envelope', (ctx) => placeBids(ctx, 'gali')),
+  'user-submit-bid': sessionRoute('envelope', placeBids),
 };

@@ -1,6 +1,7 @@
 // The one routing table: every endpoint path and its handler, gathered from the areas.
 import { accountRoutes } from './account';
 import { bidRoutes } from './bids';
+import { familyBidRoutes } from './family_bids';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import type { Route } from './types';
@@ -17,7 +18,7 @@ function gather(...areas: Array<Record<string, Route>>): Readonly<Record<string,
   return Object.freeze(table);
 }
 
-export const routes = gather(accountRoutes, homeRoutes, bidRoutes, walletRoutes, historyRoutes);
+export const routes = gather(accountRoutes, homeRoutes, bidRoutes, familyBidRoutes, walletRoutes, historyRoutes);
 
 export function isEndpoint(path: string): boolean {
   return Object.prototype.hasOwnProperty.call(routes, path);

@@ -1,0 +1,329 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { BidObjectModel } from '../../networking/model/bid_object_model';
+import { colors } from '../../res/colors';
+import { fonts } from '../../res/theme';
+import { useScreen } from '../../routes/use_screen';
+import { SubmitButton, brandDecoration } from '../../widgets/buttons';
+import { Loader } from '../../widgets/loader';
+import { digitList, infoBlocks, jodiFamilyList, pannaList, pannaListOf, type NumberList } from '../bid_rules/number_rules';
+import { digitsIn } from '../bid_rules/points';
+import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
+import { BidFormHeader } from '../bid_widgets/bid_form_header';
+import { InfoIcon } from '../bid_widgets/bid_icons';
+import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
+import { SuggestionField, numberFieldStyle } from '../bid_widgets/suggestion_field';
+import { hasSessionChoice, pointsMaxLength } from './main_game_bid_submit_rules';
+import { useMainGameSubmitState, type FieldName } from './main_game_bid_submit_state';
+
+const WITH_INFO: ReadonlySet<string> = new Set(['Even Odd', 'Jodi Family', 'Red Bracket', 'Panna Family']);
+
+function Heading({ text, bold = true, info }: { text: string; bold?: boolean; info?: () => void }) {
+  return (
+    <View style={styles.headingRow}>
+      <Text style={[styles.heading, bold ? styles.bold : null]}>{text}</Text>
+      {info ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Explain the numbers" hitSlop={10} onPress={info} style={styles.infoButton}>
+          <InfoIcon size={18} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function RadioButton({ label, checked, disabled, onPress }: { label: string; checked: boolean; disabled?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.radio}
+    >
+      <View style={[styles.radioRing, disabled ? styles.disabledRing : null]}>{checked ? <View style={[styles.radioDot, disabled ? styles.disabledDot : null]} /> : null}</View>
+      <Text style={[styles.radioLabel, disabled ? styles.disabledText : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function MotorBox({ label, checked, locked, onPress }: { label: string; checked: boolean; locked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={`${label} Motors`}
+      accessibilityState={{ checked, disabled: locked }}
+      disabled={locked}
+      onPress={onPress}
+      style={styles.motor}
+    >
+      <View style={[styles.checkCircle, checked ? styles.checkCircleOn : null, locked ? styles.locked : null]}>
+        {checked ? <Text style={styles.checkMark}>✓</Text> : null}
+      </View>
+      <View>
+        <Text style={styles.motorLabel}>{label}</Text>
+        <Text style={styles.motorLabel}>Motors</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function InfoDialog({ bidType, onClose }: { bidType: string | null; onClose: () => void }) {
+  return (
+    <Modal visible={bidType !== null} transparent onRequestClose={onClose}>
+      <Pressable style={styles.dialogScrim} accessibilityLabel="Close" onPress={onClose}>
+        <Pressable style={styles.dialog} testID="info-dialog" onPress={() => undefined}>
+          <ScrollView contentContainerStyle={styles.dialogContent}>
+            {(bidType ? infoBlocks(bidType) : []).map((block) => (
+              <View key={block.heading}>
+                <Text style={styles.blockHeading}>{block.heading}</Text>
+                <Text style={styles.blockValue}>{block.value}</Text>
+                <View style={styles.blockDivider} />
+              </View>
+            ))}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The bid-entry screen of the main games, for the one bid type it was opened with. */
+export function MainGameSubmit() {
+  const { params } = useScreen<'MainGameSubmit'>();
+  const { bidType, game } = params;
+  const form = useMainGameSubmitState(bidType, game);
+  const { state, setField, choose } = form;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [infoFor, setInfoFor] = useState<string | null>(null);
+  const showInfoDialog = (name: string) => setInfoFor(name);
+
+  const field = (name: FieldName) => ({ value: state[name], onChangeText: (text: string) => setField(name, text) });
+
+  const suggestion = (name: FieldName, hint: string, list: NumberList, maxLength: number | undefined, boxHeight: 'fixed' | 'perSuggestion') => (
+    <SuggestionField testID={`field-${name}`} {...field(name)} list={list} hint={hint} maxLength={maxLength} boxHeight={boxHeight} />
+  );
+
+  const plainDigits = (name: 'digits' | 'jodiDigits') => (
+    <TextInput
+      testID={`field-${name}`}
+      style={styles.input}
+      placeholder="Enter digits"
+      placeholderTextColor={colors.textMuted}
+      keyboardType="number-pad"
+      returnKeyType="next"
+      {...field(name)}
+    />
+  );
+
+  const open = state.selectedSession === 1;
+  const info = WITH_INFO.has(bidType) ? () => showInfoDialog(bidType) : undefined;
+
+  function ownInputs(): ReactNode {
+    switch (bidType) {
+      case 'Single Digit':
+      case 'Jodi Digit':
+        return (
+          <>
+            <Heading text="Digits" />
+            {plainDigits(bidType === 'Single Digit' ? 'digits' : 'jodiDigits')}
+          </>
+        );
+      case 'Even Odd':
+        return (
+          <>
+            <Heading text="Choose Number" bold={false} info={info} />
+            <View style={styles.radios}>
+              <RadioButton label="Even" checked={state.selectedDigitType === 1} onPress={() => choose.digitType(1)} />
+              <RadioButton label="Odd" checked={state.selectedDigitType === 2} onPress={() => choose.digitType(2)} />
+            </View>
+          </>
+        );
+      case 'Jodi Family':
+        return (
+          <>
+            <Heading text="Family" info={info} />
+            {suggestion('jodiFamily', 'Enter digits', jodiFamilyList, 2, 'fixed')}
+          </>
+        );
+      case 'Red Bracket':
+        return (
+          <>
+            <Heading text="Choose Bracket" bold={false} info={info} />
+            <View style={styles.radios}>
+              <RadioButton label="Half Red Bracket" checked={state.selectedBracket === 1} onPress={() => choose.bracket(1)} />
+              <RadioButton label="Full Red Bracket" checked={state.selectedBracket === 2} onPress={() => choose.bracket(2)} />
+            </View>
+          </>
+        );
+      case 'Single Pana':
+      case 'Double Pana':
+      case 'Triple Pana':
+      case 'Panna Family':
+        return (
+          <>
+            <Heading text="Panna" info={info} />
+            {suggestion('sDTPana', 'Enter panna', pannaListOf(bidType), 3, bidType === 'Triple Pana' ? 'perSuggestion' : 'fixed')}
+          </>
+        );
+      case 'SP Motors':
+      case 'DP Motors':
+        return (
+          <>
+            <Heading text="Panna" />
+            {suggestion('spDp', 'Enter panna', [], undefined, 'perSuggestion')}
+          </>
+        );
+      case 'SP DP TP Motors':
+        return (
+          <>
+            <Heading text="Choose Motor" bold={false} />
+            <View style={styles.motors}>
+              <MotorBox label="SP" checked={state.spMotor} locked={state.spMotorLocked} onPress={() => choose.toggleMotor('spMotor')} />
+              <MotorBox label="DP" checked={state.dpMotor} locked={state.dpMotorLocked} onPress={() => choose.toggleMotor('dpMotor')} />
+              <MotorBox label="SP DP TP" checked={state.tpMotor} locked={state.tpMotorLocked} onPress={() => choose.toggleMotor('tpMotor')} />
+            </View>
+            <Heading text="Digits" />
+            {suggestion('spDpTp', 'Enter digits', digitList, 1, 'perSuggestion')}
+          </>
+        );
+      case 'Half Sangam':
+        return (
+          <>
+            <Heading text={open ? 'Open Digits' : 'Close Digits'} />
+            {suggestion('halfSangam', 'Enter digits', digitList, 1, 'perSuggestion')}
+            <Heading text={open ? 'Close Panna' : 'Open Panna'} />
+            {suggestion('halfSangamClose', 'Enter panna', pannaList, 3, 'fixed')}
+          </>
+        );
+      case 'Full Sangam':
+        return (
+          <>
+            <Heading text="Open Panna" />
+            {suggestion('fullSangam', 'Enter panna', pannaList, 3, 'fixed')}
+            <Heading text="Close Panna" />
+            {suggestion('fullSangamClose', 'Enter panna', pannaList, 3, 'fixed')}
+          </>
+        );
+      default:
+        return null;
+    }
+  }
+
+  function showGame(): ReactNode {
+    const known = ownInputs();
+    if (known === null) return null;
+    return (
+      <>
+        <Heading text="Choose Date" bold={false} />
+        <Text style={[styles.heading, styles.bold]} testID="bid-date">
+          {state.bidDate}
+        </Text>
+        {hasSessionChoice(bidType) ? (
+          <>
+            <Heading text="Choose Session" bold={false} />
+            <View style={styles.radios}>
+              <RadioButton label="Open" checked={state.selectedSession === 1} disabled={state.sessionLocked} onPress={() => choose.session(1)} />
+              <RadioButton label="Close" checked={state.selectedSession === 2} disabled={state.sessionLocked} onPress={() => choose.session(2)} />
+            </View>
+          </>
+        ) : null}
+        {known}
+        <Heading text="Points" />
+        <TextInput
+          testID="field-points"
+          style={styles.input}
+          placeholder="Enter Points"
+          placeholderTextColor={colors.textMuted}
+          keyboardType="number-pad"
+          maxLength={pointsMaxLength(bidType)}
+          value={state.points}
+          onChangeText={(text) => setField('points', digitsIn(text))}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="PROCEED" style={styles.right} onPress={form.checkValidationAndAddBid}>
+          <SubmitButton buttonWidth={150} buttonTitle={'Proceed'.toUpperCase()} labelSize={14} buttonDecoration={brandDecoration} />
+        </Pressable>
+      </>
+    );
+  }
+
+  const session = state.selectedSession;
+  const numberOf = useCallback((row: BidObjectModel): CardNumber => cardNumber(bidType, session, row), [bidType, session]);
+
+  return (
+    <View style={styles.page}>
+      <BidFormHeader title={bidType} balance={state.balance} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>{showGame()}</View>
+        <View style={styles.gap} />
+        <BidRowList rows={state.bidList} numberOf={numberOf} onDelete={form.deleteRow} />
+        {state.bidList.length > 0 ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="SUBMIT" style={[styles.right, styles.submit]} onPress={() => setSheetOpen(true)}>
+            <SubmitButton buttonWidth={150} buttonTitle={'Submit'.toUpperCase()} labelSize={14} buttonDecoration={brandDecoration} />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <BidConfirmSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSubmit={form.userSubmitBid} />
+      <InfoDialog bidType={infoFor} onClose={() => setInfoFor(null)} />
+      {form.isLoading ? <Loader topOffset={59} /> : null}
+    </View>
+  );
+}
+
+/** The number column of a card: the sangams show both numbers, Half Sangam by the current choice. */
+export function cardNumber(bidType: string, selectedSession: number, row: BidObjectModel): CardNumber {
+  switch (bidType) {
+    case 'Half Sangam': {
+      const open = selectedSession === 1;
+      return { label: 'Digits', lines: [`${open ? 'Open ' : 'Close '} ${row.digits ?? ''}`, `${open ? 'Close ' : 'Open '} ${row.closedigits ?? ''}`], tall: true };
+    }
+    case 'Full Sangam':
+      return { label: 'Digits', lines: [`Open ${row.digits ?? ''}`, `Close ${row.closedigits ?? ''}`], tall: true };
+    case 'Single Pana':
+    case 'Double Pana':
+    case 'Triple Pana':
+    case 'Panna Family':
+    case 'SP Motors':
+    case 'DP Motors':
+    case 'SP DP TP Motors':
+      return { label: 'Panna', lines: [row.digits ?? ''] };
+    default:
+      return { label: 'Digits', lines: [row.digits ?? ''] };
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, marginTop: 10 },
+  bodyContent: { paddingBottom: 24 },
+  form: { marginHorizontal: 18, alignItems: 'stretch' },
+  gap: { height: 20 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  heading: { ...fonts.regular, fontSize: 18, color: colors.text },
+  bold: { ...fonts.bold },
+  infoButton: { marginLeft: 6 },
+  input: numberFieldStyle,
+  radios: { flexDirection: 'row', flexWrap: 'wrap' },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 18 },
+  radioRing: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandPink },
+  disabledRing: { borderColor: colors.textMuted },
+  disabledDot: { backgroundColor: colors.textMuted },
+  radioLabel: { ...fonts.medium, fontSize: 16, color: colors.text, marginLeft: 6 },
+  disabledText: { color: colors.textMuted },
+  motors: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  motor: { flexDirection: 'row', alignItems: 'center' },
+  checkCircle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  checkCircleOn: { backgroundColor: colors.brandPink },
+  locked: { opacity: 0.45 },
+  checkMark: { ...fonts.bold, color: colors.onBrand, fontSize: 13, lineHeight: 16 },
+  motorLabel: { ...fonts.semiBold, fontSize: 14, color: colors.text },
+  right: { alignSelf: 'flex-end', marginTop: 16 },
+  submit: { marginRight: 18 },
+  dialogScrim: { flex: 1, backgroundColor: colors.scrim, padding: 20, justifyContent: 'center' },
+  dialog: { backgroundColor: colors.surface, maxHeight: '100%' },
+  dialogContent: { margin: 12 },
+  blockHeading: { ...fonts.bold, fontSize: 18, color: colors.text },
+  blockValue: { ...fonts.semiBold, fontSize: 18, color: colors.brandBlue, textAlign: 'center', marginTop: 5 },
+  blockDivider: { height: 1, backgroundColor: colors.brandPink, marginTop: 10, marginBottom: 10 },
+});
