@@ -24,13 +24,14 @@ describe('button faces', () => {
 });
 
 describe('digitsOnly', () => {
+  // The field's own length limit refuses input; the filter only drops what is not a digit.
   it.each([
-    ['98 76-54a3210', 10, '9876543210'],
-    ['+91 98765 43210 55', 10, '9198765432'],
-    ['12ab', 4, '12'],
-    ['', 10, ''],
-  ])('%p cut at %d gives %p', (text, max, expected) => {
-    expect(digitsOnly(text, max)).toBe(expected);
+    ['98 76-54a3210', '9876543210'],
+    ['+91 98765 43210 55', '91987654321055'],
+    ['12ab', '12'],
+    ['', ''],
+  ])('%p gives %p', (text, expected) => {
+    expect(digitsOnly(text)).toBe(expected);
   });
 });
 
