@@ -46,6 +46,10 @@ export interface OpenOptions {
   mobile?: string;
   /** Window width [412]. */
   width?: number;
+  /** Window height [860]. */
+  height?: number;
+  /** A phone: touch screen and mobile viewport (see `phone.ts`). */
+  touch?: boolean;
 }
 
 export function useBrowser() {
@@ -68,7 +72,11 @@ export function useBrowser() {
   return {
     async open(options: OpenOptions = {}): Promise<Page> {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext({ viewport: { width: options.width ?? 412, height: 860 }, isMobile: false });
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 412, height: options.height ?? 860 },
+        isMobile: options.touch ?? false,
+        hasTouch: options.touch ?? false,
+      });
       contexts.push(context);
       if (options.token !== undefined) {
         await control.state({ sessions: { [options.token]: options.mobile ?? '9876543210' } });
