@@ -107,6 +107,79 @@ describe.each(PHONES)('home in the browser on a $name phone', (phone: PhoneSize)
   });
 });
 
+/** The loading card rests at the middle of the window; gives the overlay's box. */
+async function expectLoaderCentred(page: Page, phone: PhoneSize) {
+  const layer = page.getByTestId('loader').locator('visible=true');
+  const card = page.getByTestId('loader-card').locator('visible=true');
+  await card.waitFor();
+  const middle = async () => {
+    const box = await card.boundingBox();
+    return box ? box.y + box.height / 2 : Number.NaN;
+  };
+  let centre = await middle();
+  for (let i = 0; i < 30 && !(Math.abs(centre - phone.height / 2) < 1); i += 1) {
+    await page.waitForTimeout(50);
+    centre = await middle();
+  }
+  expect(Math.abs(centre - phone.height / 2)).toBeLessThan(1);
+  return (await layer.boundingBox())!;
+}
+
+describe.each(PHONES)('loading overlay and dialogs on a $name phone', (phone: PhoneSize) => {
+  const app = usePhone(phone);
+
+  it('centres the sign-in overlay on the screen, over the body only: the bottom bar stays free', async () => {
+    const page = await app.open();
+    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
+    await control.queue('user-login', { delayMs: 4000, then: { envelope: { status: false, message: 'No' } } });
+    await tap(page, page.getByPlaceholder('Mobile Number'));
+    await page.keyboard.type(DEMO_MOBILE);
+    await tap(page, page.getByPlaceholder('Password'));
+    await page.keyboard.type('demo123');
+    await tap(page, page.getByText('LOGIN', { exact: true }));
+    const overlay = await expectLoaderCentred(page, phone);
+    expect(overlay.y).toBeCloseTo(0, 0);
+    expect(overlay.y + overlay.height).toBeCloseTo(phone.height - 70, 0);
+  });
+
+  it('centres the dashboard overlay, which covers the whole screen', async () => {
+    await control.state({ sessions: { [TOKEN]: DEMO_MOBILE } });
+    await control.queue('get-main-games-list', { delayMs: 4000, then: { envelope: { status: false } } });
+    const page = await app.open({ token: TOKEN });
+    await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
+    for (const digit of DEMO_MPIN) await tap(page, page.getByTestId(`passcode-key-${digit}`));
+    const overlay = await expectLoaderCentred(page, phone);
+    expect(overlay.y).toBeCloseTo(0, 0);
+    expect(overlay.y + overlay.height).toBeCloseTo(phone.height, 0);
+  });
+
+  it('centres a bid-type menu overlay on the screen, beginning at the bottom edge of the header', async () => {
+    const page = await openDashboard(app);
+    await control.queue('check-games-status', { delayMs: 4000, then: { plain: { status: true, game_status: 1, message: '' } } });
+    await tap(page, page.getByText('TIME BAZAR', { exact: true }));
+    const overlay = await expectLoaderCentred(page, phone);
+    const header = (await page.getByTestId('screen-header').locator('visible=true').boundingBox())!;
+    expect(overlay.y).toBeCloseTo(header.y + header.height, 0);
+    expect(overlay.y + overlay.height).toBeCloseTo(phone.height, 0);
+  });
+
+  it('keeps a dialog open through a tap outside it and the Escape key, and lets no tap through to the page', async () => {
+    await control.state({ home: { maintainence_status: 1 } });
+    const page = await openDashboard(app);
+    const dialog = page.getByTestId('dialog');
+    await dialog.waitFor();
+    await page.getByText('CLOSE', { exact: true }).waitFor();
+    // The wallet figure lies outside the dialog's card, under its scrim.
+    const wallet = (await page.getByRole('button', { name: 'Wallet' }).boundingBox())!;
+    await page.touchscreen.tap(wallet.x + wallet.width / 2, wallet.y + wallet.height / 2);
+    await page.touchscreen.tap(4, phone.height - 4);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    expect(await dialog.count()).toBe(1);
+    expect(await page.getByTestId('header-back').count()).toBe(0);
+  });
+});
+
 describe('home in the browser on a 320-wide phone', () => {
   const app = usePhone(NARROW_PHONE);
 

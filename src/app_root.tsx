@@ -8,6 +8,7 @@ import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { RootStackParamList, ScreenName } from './routes/types';
 import { screens } from './ui/screens';
 import { DialogHost } from './widgets/dialog_host';
+import { applyWebPageStyle } from './widgets/web_page_style';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,6 +21,8 @@ export const pageTransition: StackNavigationOptions = {
 };
 
 const names = Object.keys(screens) as ScreenName[];
+
+applyWebPageStyle();
 
 // The page frame. Every page is exactly the window and scrolls inside itself. On the web the
 // stack would otherwise turn a page that fills the body into one as tall as its content, for the

@@ -7,23 +7,22 @@ import { fonts } from '../res/theme';
 
 const backIcon = require('../../assets/icons/back.jpg');
 
+/**
+ * The header's height: 20 above and below a row of 19. Fixed, so that the `Loader` of a screen
+ * (given this as its offset) begins exactly below it whatever the typeface's line height.
+ */
+export const SCREEN_HEADER_HEIGHT = 59;
+
 /** The gradient bar of inner screens: back icon, title, optional trailing items. */
-export function ScreenHeader({
-  title,
-  trailing,
-  verticalPadding = 20,
-}: {
-  title: ReactNode;
-  trailing?: ReactNode;
-  verticalPadding?: number;
-}) {
+export function ScreenHeader({ title, trailing }: { title: ReactNode; trailing?: ReactNode }) {
   const navigation = useNavigation();
   return (
     <LinearGradient
       colors={[...brandGradient.colors]}
       start={brandGradient.start}
       end={brandGradient.end}
-      style={[styles.bar, { paddingVertical: verticalPadding }]}
+      style={styles.bar}
+      testID="screen-header"
     >
       <Pressable
         testID="header-back"
@@ -36,7 +35,13 @@ export function ScreenHeader({
       </Pressable>
       <View style={styles.gap} />
       <View style={styles.titleBox}>
-        {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
+        {typeof title === 'string' ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
       </View>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </LinearGradient>
@@ -44,7 +49,7 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, alignSelf: 'stretch' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: SCREEN_HEADER_HEIGHT, alignSelf: 'stretch' },
   back: { width: 18, height: 18 },
   gap: { width: 20 },
   titleBox: { flex: 1 },

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { LoginSignUpButton, LoginSignUpButton1, SubmitButton, brandDecoration } from './buttons';
 import { showDialog, DialogHost, closeAllDialogs } from './dialog_host';
 import { digitsOnly } from './input_filters';
@@ -38,13 +38,20 @@ describe('digitsOnly', () => {
 describe('dialogs', () => {
   afterEach(() => act(() => closeAllDialogs()));
 
-  it('stack one above the other and close only by their own button', () => {
+  it('stack one above the other and close only by their own button, not by the back action or a tap outside', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     render(<DialogHost />);
     act(() => {
       showDialog((close) => <Text onPress={close}>first</Text>);
       showDialog((close) => <Text onPress={close}>second</Text>);
     });
     expect(screen.getAllByTestId('dialog')).toHaveLength(2);
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    // A tap on the dimmed area around the top dialog's card.
+    fireEvent.press(screen.getAllByTestId('dialog')[1]);
+    expect(screen.getAllByTestId('dialog')).toHaveLength(2);
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
     fireEvent.press(screen.getByText('second'));
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('first')).toBeTruthy();

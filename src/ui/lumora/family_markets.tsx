@@ -14,7 +14,7 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 
 const chartIcon = require('../../../assets/icons/chart_img.png');
 const clockIcon = require('../../../assets/icons/clock.png');
@@ -97,7 +97,6 @@ export function FamilyMarkets({ family }: { family: Family }) {
     <View style={styles.page}>
       <ScreenHeader
         title={family.title}
-        verticalPadding={15}
         trailing={
           <Pressable accessibilityRole="button" accessibilityLabel="Chart" hitSlop={8} onPress={openChart}>
             <Image source={chartIcon} style={styles.headerChart} resizeMode="contain" />
@@ -129,7 +128,7 @@ export function FamilyMarkets({ family }: { family: Family }) {
         renderItem={({ item }) => <FamilyCard market={item} family={family} onPress={onMarket} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
       />
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }
