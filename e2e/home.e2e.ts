@@ -44,6 +44,20 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('wallet-balance').locator('visible=true').waitFor();
 }
 
+/** Every card's open and close times in the window show whole, on one line, inside the card. */
+async function timesWhole(page: Page, phone: PhoneSize): Promise<boolean> {
+  for (const card of await page.getByTestId('market-card').locator('visible=true').all()) {
+    const box = await card.boundingBox();
+    if (!box || box.y + box.height > phone.height) continue;
+    const times = [card.getByText(/^Open: /), card.getByText(/^Close: /)];
+    const boxes = await Promise.all(times.map((time) => time.boundingBox()));
+    if (boxes.some((inner) => !inner || inner.x < box.x || inner.x + inner.width > box.x + box.width)) return false;
+    if (Math.abs(boxes[0]!.y - boxes[1]!.y) > 4) return false;
+    for (const time of times) if (await time.evaluate((text) => text.scrollWidth > text.clientWidth + 1)) return false;
+  }
+  return true;
+}
+
 describe.each(PHONES)('home in the browser on a $name phone', (phone: PhoneSize) => {
   const app = usePhone(phone);
 
@@ -54,6 +68,13 @@ describe.each(PHONES)('home in the browser on a $name phone', (phone: PhoneSize)
     await page.getByText('SRIDEVI', { exact: true }).waitFor();
     await page.getByText('123-68-567', { exact: true }).waitFor();
     await page.getByText('370-0x-xxx', { exact: true }).waitFor();
+    // The rows take their scale once the list has been laid out.
+    let whole = await timesWhole(page, phone);
+    for (let i = 0; i < 30 && !whole; i += 1) {
+      await page.waitForTimeout(100);
+      whole = await timesWhole(page, phone);
+    }
+    expect(whole).toBe(true);
 
     // An open market's bid-type menu.
     await tap(page, page.getByText('TIME BAZAR', { exact: true }));
@@ -194,7 +215,6 @@ describe('home in the browser on a 320-wide phone', () => {
       const tops = boxes.map((box) => box!.y + box!.height / 2);
       return Math.max(...tops) - Math.min(...tops) < 4;
     };
-    const card = page.getByTestId('market-card').first();
     const pills = ['WhatsApp', 'Telegram', 'Phone'].map((name) => page.getByRole('link', { name }));
     // A pill's number shows whole, on one line, inside its pill.
     const numbersWhole = async () => {
@@ -211,7 +231,7 @@ describe('home in the browser on a 320-wide phone', () => {
       (await rowFits([page.getByText('PLAY LUMORA'), page.getByText('PLAY DISAWAR')])) &&
       (await rowFits(pills)) &&
       (await numbersWhole()) &&
-      (await rowFits([card.getByText(/^Open: /), card.getByText(/^Close: /)]));
+      (await timesWhole(page, NARROW_PHONE));
     let fitted = await fits();
     for (let i = 0; i < 50 && !fitted; i += 1) {
       await page.waitForTimeout(100);

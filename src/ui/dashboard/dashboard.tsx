@@ -25,8 +25,8 @@ const CARD_MARGIN = 15;
 const CARD_PADDING = 10;
 // Between the list's edges and a card's content.
 const CARD_INSET = 2 * (CARD_MARGIN + CARD_PADDING);
-// Room for times a little wider than the widest sample (kerning, "AM" against "PM").
-const TIMES_SLACK = 6;
+// Room for times a little wider than the sample.
+const TIMES_SLACK = 8;
 
 /** Empty results show their placeholders: "xxx-x" for the open one, "x-xxx" for the close one. */
 export function resultText(market: Pick<MainGameResult, 'open_result' | 'close_result'>): string {
@@ -121,10 +121,17 @@ export function Dashboard() {
   );
 }
 
-/** The longest open and close times of the list: the sample that every card's times row must fit. */
+/**
+ * The sample that every card's times row must fit: the longest open and close times of the list,
+ * with the widest figures ("0": the others are as wide or pair up closer) and "AM" for "PM".
+ */
 function widestTimes(markets: readonly MainGameResult[]): Pick<MainGameResult, 'open_time' | 'close_time'> {
-  const longest = (texts: Array<string | undefined>) => texts.reduce<string>((a, b) => ((b ?? '').length > a.length ? (b ?? '') : a), '');
-  return { open_time: longest(markets.map((m) => m.open_time)), close_time: longest(markets.map((m) => m.close_time)) };
+  const widest = (texts: Array<string | undefined>) =>
+    texts
+      .reduce<string>((a, b) => ((b ?? '').length > a.length ? (b ?? '') : a), '')
+      .replace(/[0-9]/g, '0')
+      .replace(/PM/g, 'AM');
+  return { open_time: widest(markets.map((m) => m.open_time)), close_time: widest(markets.map((m) => m.close_time)) };
 }
 
 /**
@@ -167,14 +174,10 @@ function TimesParts({ market }: { market: Pick<MainGameResult, 'open_time' | 'cl
   return (
     <>
       <Image source={clockIcon} style={styles.clock} />
-      <Text style={styles.time} numberOfLines={1}>
-        {'Open: ' + (market.open_time ?? '')}
-      </Text>
+      <Text style={styles.time}>{'Open: ' + (market.open_time ?? '')}</Text>
       <View style={styles.timeGap} />
       <Image source={clockIcon} style={styles.clock} />
-      <Text style={styles.time} numberOfLines={1}>
-        {'Close: ' + (market.close_time ?? '')}
-      </Text>
+      <Text style={styles.time}>{'Close: ' + (market.close_time ?? '')}</Text>
     </>
   );
 }
@@ -290,6 +293,7 @@ const styles = StyleSheet.create({
   timesRow: { marginTop: 8 },
   timesParts: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 20, height: 20 },
-  time: { ...fonts.bold, color: colors.onBrand, fontSize: 16, letterSpacing: 1 },
+  // Never wrapped or cut: the row is scaled to fit instead.
+  time: { ...fonts.bold, color: colors.onBrand, fontSize: 16, letterSpacing: 1, flexShrink: 0 },
   timeGap: { width: 8 },
 });

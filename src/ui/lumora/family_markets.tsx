@@ -133,6 +133,18 @@ export function FamilyMarkets({ family }: { family: Family }) {
   );
 }
 
+const BADGE_LEFT = 5;
+const CARD_PADDING = 10;
+
+/**
+ * How far the name keeps right of the badge: the picture is square and drawn centred in its box,
+ * so it shows as a square as high as the box. The name is centred in what is left of the row.
+ */
+function badgeClearance(badge: Family['badge']): number {
+  const pictureRight = BADGE_LEFT + (badge.width + Math.min(badge.width, badge.height)) / 2;
+  return pictureRight - CARD_PADDING + 4;
+}
+
 const FamilyCard = memo(function FamilyCard({
   market,
   family,
@@ -155,7 +167,9 @@ const FamilyCard = memo(function FamilyCard({
           />
         ) : null}
         <View style={{ height: family.nameSpace }} />
-        <Text style={styles.name}>{(market.game_name ?? '').toUpperCase()}</Text>
+        <View style={[styles.nameBox, market.msg_status !== 1 ? { paddingLeft: badgeClearance(family.badge) } : null]}>
+          <Text style={styles.name}>{(market.game_name ?? '').toUpperCase()}</Text>
+        </View>
         <Text style={styles.result}>{market.open_result ? market.open_result : family.resultPlaceholder}</Text>
         {family.showOpenTime ? (
           <View style={styles.timeRow}>
@@ -179,7 +193,7 @@ const styles = StyleSheet.create({
   historyRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   list: { flex: 1, marginTop: 10 },
   card: {
-    padding: 10,
+    padding: CARD_PADDING,
     alignItems: 'center',
     shadowColor: colors.softShadow,
     shadowOpacity: 1,
@@ -187,8 +201,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  badge: { position: 'absolute', left: 5 },
-  name: { ...fonts.semiBold, color: colors.onBrand, fontSize: 20, letterSpacing: 3 },
+  badge: { position: 'absolute', left: BADGE_LEFT },
+  nameBox: { alignSelf: 'stretch', alignItems: 'center' },
+  name: { ...fonts.semiBold, color: colors.onBrand, fontSize: 20, letterSpacing: 3, textAlign: 'center' },
   result: { ...fonts.semiBold, color: colors.onBrand, fontSize: 20, letterSpacing: 5, marginTop: 5 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   clock: { width: 20, height: 20, marginRight: 5 },
