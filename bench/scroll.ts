@@ -150,10 +150,13 @@ async function main(): Promise<void> {
     const m = median(markets.map((r) => r.dropped));
     const p = median(plain.map((r) => r.dropped));
     const fps = (runs: Run[]) => median(runs.map((r) => r.frames)) / (SCROLL_MS / 1000);
+    // Each market run against the plain run next to it: a busy machine slows both alike.
+    const frameTime = median(markets.map((r, i) => plain[i].frames / Math.max(r.frames, 1)));
     console.log(`Scrolling 500 rows (${rowHeight} px each) at ${SPEED_PX_PER_S} px/s for ${SCROLL_MS / 1000} s, CPU ${THROTTLE}x slower, median of ${RUNS} alternating runs:`);
     console.log(`  market cards: ${m} frames dropped (${fps(markets).toFixed(1)} fps)`);
     console.log(`  plain rows:   ${p} frames dropped (${fps(plain).toFixed(1)} fps)`);
-    console.log(`  ratio (markets / plain): ${(m / Math.max(p, 1)).toFixed(2)}x${p === 0 ? ' (plain rows dropped none; divided by 1)' : ''}`);
+    console.log(`  ratio of frames dropped (markets / plain): ${(m / Math.max(p, 1)).toFixed(2)}x${p === 0 ? ' (plain rows dropped none; divided by 1)' : ''}`);
+    console.log(`  ratio of frame time, run by run (markets / plain): ${frameTime.toFixed(2)}x`);
   } finally {
     await browser?.close();
     server?.close();
