@@ -52,6 +52,10 @@ export interface OpenOptions {
   realSplash?: boolean;
   /** Never deliver the app's script, to see the page as it is before the script runs [false]. */
   holdScript?: boolean;
+  /** Window height [860]. */
+  height?: number;
+  /** A phone: touch screen and mobile viewport (see `phone.ts`). */
+  touch?: boolean;
 }
 
 export function useBrowser() {
@@ -74,7 +78,11 @@ export function useBrowser() {
   return {
     async open(options: OpenOptions = {}): Promise<Page> {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext({ viewport: { width: options.width ?? 412, height: 860 }, isMobile: false });
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 412, height: options.height ?? 860 },
+        isMobile: options.touch ?? false,
+        hasTouch: options.touch ?? false,
+      });
       contexts.push(context);
       if (options.token !== undefined) {
         await control.state({ sessions: { [options.token]: options.mobile ?? '9876543210' } });

@@ -1,9 +1,9 @@
-import { useBrowser } from './harness';
+import { PHONES, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(60000);
 
-describe('start-up in the browser', () => {
-  const app = useBrowser();
+describe.each(PHONES)('start-up in the browser on a $name phone', (phone: PhoneSize) => {
+  const app = usePhone(phone);
 
   it('shows the pink splash with the logo, then hands over to sign-in when no token is stored', async () => {
     const page = await app.open({ realSplash: true });
@@ -11,7 +11,7 @@ describe('start-up in the browser', () => {
     await splash.waitFor();
     const background = await splash.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(249, 37, 98)');
-    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/splash.png` });
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/splash-${phone.name}.png` });
     await page.getByText('Log In', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     // Every declared face loads (faces a page does not use yet load on demand).
@@ -23,7 +23,7 @@ describe('start-up in the browser', () => {
       );
     });
     expect(faces.sort()).toEqual(['Gilroy', 'Gilroy-Bold', 'Gilroy-Medium', 'Gilroy-SemiBold']);
-    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login.png` });
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/login-${phone.name}.png` });
   });
 
   it('shows the splash with its logo before the app script has run', async () => {
@@ -32,7 +32,7 @@ describe('start-up in the browser', () => {
     await logo.waitFor();
     expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const box = await logo.boundingBox();
-    expect(box!.y + box!.height / 2).toBeCloseTo(860 / 2, 0);
+    expect(box!.y + box!.height / 2).toBeCloseTo(phone.height / 2, 0);
     const background = await page.evaluate(() => getComputedStyle(document.elementFromPoint(10, 10)!).backgroundColor);
     expect(background).toBe('rgb(249, 37, 98)');
   });

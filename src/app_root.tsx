@@ -8,6 +8,7 @@ import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { RootStackParamList, ScreenName } from './routes/types';
 import { screens } from './ui/screens';
 import { DialogHost } from './widgets/dialog_host';
+import { applyWebPageStyle } from './widgets/web_page_style';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -21,19 +22,27 @@ export const pageTransition: StackNavigationOptions = {
 
 const names = Object.keys(screens) as ScreenName[];
 
+applyWebPageStyle();
+
+// The page frame. Every page is exactly the window and scrolls inside itself. On the web the
+// stack would otherwise turn a page that fills the body into one as tall as its content, for the
+// document to scroll instead (which the body's reset never lets it do); the card style keeps each
+// page to the window. The frame clips the page sliding in from the right: a mobile browser would
+// widen the document for it and zoom out, laying every page out at twice the window's height.
+
 /** The navigator with every page, and the dialog layer above it. */
 export function AppRoot({ initialRoute = 'SplashScreen', initialParams }: { initialRoute?: ScreenName; initialParams?: object }) {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <View style={styles.fill}>
+        <View style={styles.frame}>
           <NavigationContainer
             ref={navigationRef}
             theme={lightTheme()}
             documentTitle={{ formatter: () => 'KZ Lumora' }}
             onStateChange={settleClosedPages}
           >
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={pageTransition}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...pageTransition, cardStyle: styles.page }}>
               {names.map((name) => (
                 <Stack.Screen
                   key={name}
@@ -51,4 +60,8 @@ export function AppRoot({ initialRoute = 'SplashScreen', initialParams }: { init
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+});

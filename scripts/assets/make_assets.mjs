@@ -401,8 +401,9 @@ const telegramPlane = () =>
       `<g transform="translate(16 17.5) scale(2.6)" fill="none" stroke="${WHITE}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${G.plane}</g>`,
   );
 
+// On the navy end of the header gradient, where the back icon sits.
 const backJpg = () =>
-  glyph(G.back, { color: WHITE, size: 72, sw: 2.6, bg: `<rect width="24" height="24" fill="${PINK}"/>` });
+  glyph(G.back, { color: WHITE, size: 72, sw: 2.6, bg: `<rect width="24" height="24" fill="${NAVY}"/>` });
 
 const redArrowJpg = () => glyph(G.arrowDown, { color: RED, sw: 2.8, bg: `<rect width="24" height="24" fill="${WHITE}"/>` });
 
@@ -531,12 +532,13 @@ const jobs = [
   ['images', 'bank', 'png', bank],
   ['images', 'app_update', 'png', appUpdate],
   // icons
-  ['icons', 'back', 'jpg', backJpg, PINK],
+  ['icons', 'back', 'jpg', backJpg, NAVY],
   ['icons', 'wallet', 'png', () => glyph(G.wallet, { color: WHITE })],
   ['icons', 'red_arrow', 'jpg', redArrowJpg, WHITE],
   ['icons', 'green_arrow', 'png', () => glyph(G.arrowUp, { color: GREEN, sw: 2.8 })],
   ['icons', 'whats_app', 'png', whatsChat],
-  ['icons', 'clock', 'png', () => glyph(G.clock)],
+  // White: the cards' times row lies on the navy end of their gradient.
+  ['icons', 'clock', 'png', () => glyph(G.clock, { color: WHITE })],
   ['icons', 'chart_img', 'png', () => glyph(G.chart)],
   ['icons', 'withdrawal', 'png', () => glyph(G.withdrawal)],
   ['icons', 'win', 'png', () => glyph(G.trophy)],

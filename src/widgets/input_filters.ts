@@ -1,5 +1,8 @@
-/** Keeps only the digits of typed or pasted text, cut at `maxLength` when one is given. */
-export function digitsOnly(text: string, maxLength?: number): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return maxLength === undefined ? digits : digits.slice(0, maxLength);
+/**
+ * Keeps only the digits of typed or pasted text. It never shortens the text: a length limit is the
+ * field's own `maxLength`, which refuses input at the limit wherever the caret is (cutting here
+ * would drop the last digit when one is typed at the start of a full field).
+ */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
 }

@@ -1,20 +1,33 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../res/colors';
 import { fonts } from '../res/theme';
 
 /**
  * The loading overlay: a scrim from `topOffset` down that swallows touches, with a card that
- * stays centred on the whole screen whatever the offset.
+ * stays centred on the whole screen whatever the offset. The layer ends at the bottom of the
+ * screen (or of the body that holds it), so its middle lies `topOffset`/2 below the screen's; the
+ * card is lifted by that much, and once the layer has been laid out by exactly the distance
+ * between its middle and the screen's (a body above a bottom bar, a page that does not begin at
+ * the top of the window).
  */
 export function Loader({ topOffset }: { topOffset: number }) {
+  const { height: screenHeight } = useWindowDimensions();
+  const [layer, setLayer] = useState<{ y: number; height: number } | null>(null);
+  const ref = useRef<View>(null);
+  const onLayout = () => {
+    ref.current?.measureInWindow((_x, y, _width, height) => {
+      if (height > 0) setLayer((old) => (old && old.y === y && old.height === height ? old : { y, height }));
+    });
+  };
+  const lift = layer ? layer.y + layer.height / 2 - screenHeight / 2 : topOffset / 2;
   return (
-    <View style={[styles.layer, { top: topOffset }]} testID="loader" onStartShouldSetResponder={() => true}>
-      <View style={styles.card}>
+    <View ref={ref} style={[styles.layer, { top: topOffset }]} testID="loader" onStartShouldSetResponder={() => true} onLayout={onLayout}>
+      <View style={[styles.card, { transform: [{ translateY: -lift }] }]} testID="loader-card">
         <ActivityIndicator size="large" color={colors.brandBlue} />
         <View style={styles.gap} />
         <Text style={styles.label}>Loading...</Text>
       </View>
-      <View style={{ height: topOffset * 2 }} />
     </View>
   );
 }

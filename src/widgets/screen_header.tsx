@@ -7,16 +7,20 @@ import { fonts } from '../res/theme';
 
 const backIcon = require('../../assets/icons/back.jpg');
 
+/**
+ * The header's height: 20 above and below a row of 19. Fixed, so that the `Loader` of a screen
+ * (given this as its offset) begins exactly below it whatever the typeface's line height.
+ */
+export const SCREEN_HEADER_HEIGHT = 59;
+
 /** The gradient bar of inner screens: back icon, title, optional trailing items. */
 export function ScreenHeader({
   title,
   trailing,
-  verticalPadding = 20,
   transparent = false,
 }: {
   title: ReactNode;
   trailing?: ReactNode;
-  verticalPadding?: number;
   /** Drawn over a band of the screen's own instead of its own gradient. */
   transparent?: boolean;
 }) {
@@ -26,7 +30,8 @@ export function ScreenHeader({
       colors={transparent ? [colors.transparent, colors.transparent] : [...brandGradient.colors]}
       start={brandGradient.start}
       end={brandGradient.end}
-      style={[styles.bar, { paddingVertical: verticalPadding }]}
+      style={styles.bar}
+      testID="screen-header"
     >
       <Pressable
         testID="header-back"
@@ -39,7 +44,13 @@ export function ScreenHeader({
       </Pressable>
       <View style={styles.gap} />
       <View style={styles.titleBox}>
-        {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
+        {typeof title === 'string' ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
       </View>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
     </LinearGradient>
@@ -47,7 +58,7 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, alignSelf: 'stretch' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: SCREEN_HEADER_HEIGHT, alignSelf: 'stretch' },
   back: { width: 18, height: 18 },
   gap: { width: 20 },
   titleBox: { flex: 1 },

@@ -64,6 +64,8 @@ export const DELETE_KEY = 'keyboard_delete_button';
 export const SHAKE_MS = 500;
 const SHAKE_HEIGHT = 10;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
+// The portrait column's height, held to the space there is on a small phone.
+const PORTRAIT_BOX_HEIGHT = 550;
 
 /** Rises and falls three times within the shake and ends at its peak. */
 export function shakeCurve(t: number): number {
@@ -323,7 +325,7 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
       >
         {portrait ? (
           <View style={styles.portraitPage} testID="passcode-portrait">
-            <View style={styles.portraitBox}>
+            <View style={[styles.portraitBox, space ? { height: Math.min(PORTRAIT_BOX_HEIGHT, space.height) } : null]}>
               <View style={styles.portraitColumn}>
                 {titleBlock}
                 {keyboard}
@@ -364,7 +366,7 @@ const styles = StyleSheet.create({
   splash: { ...StyleSheet.absoluteFill, opacity: 0.4 },
   digit: { ...fonts.regular },
   portraitPage: { flex: 1, justifyContent: 'center' },
-  portraitBox: { height: 550 },
+  portraitBox: { height: PORTRAIT_BOX_HEIGHT },
   portraitColumn: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   portraitDelete: { position: 'absolute', right: 40, bottom: 20, height: 80, justifyContent: 'center' },
   landscapePage: { flex: 1 },

@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   content: { padding: 25 },
   logo: { height: 80, width: '100%' },
   field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, ...fonts.medium, color: colors.onBrand, fontSize: 18, paddingVertical: 8 },
+  // No minimum width: a browser's field is otherwise as wide as twenty characters and pushes the eye off a narrow screen.
+  input: { flex: 1, minWidth: 0, ...fonts.medium, color: colors.onBrand, fontSize: 18, paddingVertical: 8 },
   eye: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   eyeOutline: { position: 'absolute', width: 24, height: 14, borderRadius: 12, borderWidth: 2, borderColor: colors.onBrand },
   pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.onBrand },

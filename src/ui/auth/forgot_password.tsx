@@ -39,8 +39,9 @@ export function ForgotPassword() {
       <AuthField
         placeholder="Enter your mobile number"
         value={mobile}
-        onChangeText={(text) => setMobile(digitsOnly(text, MOBILE_LENGTH))}
+        onChangeText={(text) => setMobile(digitsOnly(text))}
         keyboardType="number-pad"
+        maxLength={MOBILE_LENGTH}
       />
       <Gap size={30} />
       <MainButton

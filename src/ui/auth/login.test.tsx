@@ -25,11 +25,10 @@ describe('Login', () => {
     expect(server().control.received()).toEqual([]);
   });
 
-  it('keeps only the digits of what is typed or pasted, up to 10', () => {
+  it('keeps only the digits of what is typed or pasted', () => {
     renderApp('Login');
-    const field = screen.getByPlaceholderText('Mobile Number');
-    fireEvent.changeText(field, '+91 98765-43210 77');
-    expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('9198765432');
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '+91 98765-4');
+    expect(screen.getByPlaceholderText('Mobile Number').props.value).toBe('91987654');
   });
 
   it('sends the trimmed values, stores the token and the push id, and opens the gate alone', async () => {

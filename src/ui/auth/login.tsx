@@ -54,7 +54,7 @@ function useLoginState() {
 
   return {
     mobile,
-    setMobile: (text: string) => setMobile(digitsOnly(text, MOBILE_LENGTH)),
+    setMobile: (text: string) => setMobile(digitsOnly(text)),
     password,
     setPassword,
     passwordHidden,
@@ -81,6 +81,7 @@ export function Login() {
         value={state.mobile}
         onChangeText={state.setMobile}
         keyboardType="number-pad"
+        maxLength={MOBILE_LENGTH}
         onNext={() => passwordRef.current?.focus()}
       />
       <Gap size={30} />

@@ -49,8 +49,9 @@ export function OtpInput({
         accessibilityLabel="OTP"
         style={styles.field}
         value={value}
-        onChangeText={(text) => onChangeText(digitsOnly(text, length))}
+        onChangeText={(text) => onChangeText(digitsOnly(text))}
         keyboardType="number-pad"
+        maxLength={length}
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         caretHidden
@@ -72,5 +73,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { ...fonts.bold, color: colors.onBrand, fontSize: 22 },
-  field: { ...StyleSheet.absoluteFill, color: colors.transparent, backgroundColor: colors.transparent, opacity: 0.02 },
+  // Sized outright: a browser's field keeps its own width otherwise and runs out of the window.
+  field: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    minWidth: 0,
+    color: colors.transparent,
+    backgroundColor: colors.transparent,
+    opacity: 0.02,
+  },
 });

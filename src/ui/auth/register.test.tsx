@@ -41,12 +41,13 @@ describe('Register', () => {
     expect(server().control.received()).toEqual([]);
   });
 
-  it('keeps only digits in the mobile and pin fields, cut at 10 and 4', () => {
+  // The length limits are the fields' own (see length_limits.test.tsx).
+  it('keeps only digits in the mobile and pin fields', () => {
     renderApp('Register');
-    type('Enter your mobile number', '91 234-56780 12');
-    type('Enter your pin', '1a2 345');
-    expect(valueOf('Enter your mobile number')).toBe('9123456780');
-    expect(valueOf('Enter your pin')).toBe('1234');
+    type('Enter your mobile number', '91 234-567');
+    type('Enter your pin', '1a2 ');
+    expect(valueOf('Enter your mobile number')).toBe('91234567');
+    expect(valueOf('Enter your pin')).toBe('12');
   });
 
   it('starts both secrets hidden, each with its own eye', () => {

@@ -75,8 +75,7 @@ function useRegisterState() {
       },
     });
 
-  const onReferCodeChange = (typed: string) => {
-    const text = typed.slice(0, REFER_CODE_LENGTH);
+  const onReferCodeChange = (text: string) => {
     setField('referCode', text);
     if (text.length === 0) {
       setShowReferralIcon(false);
@@ -180,8 +179,9 @@ export function Register() {
         ref={mobile}
         placeholder="Enter your mobile number"
         value={fields.mobile}
-        onChangeText={(text) => state.setField('mobile', digitsOnly(text, MOBILE_LENGTH))}
+        onChangeText={(text) => state.setField('mobile', digitsOnly(text))}
         keyboardType="number-pad"
+        maxLength={MOBILE_LENGTH}
         onNext={() => password.current?.focus()}
       />
       <Gap size={20} />
@@ -198,8 +198,9 @@ export function Register() {
         ref={pin}
         placeholder="Enter your pin"
         value={fields.pin}
-        onChangeText={(text) => state.setField('pin', digitsOnly(text, PIN_LENGTH))}
+        onChangeText={(text) => state.setField('pin', digitsOnly(text))}
         keyboardType="number-pad"
+        maxLength={PIN_LENGTH}
         secret={{ hidden: state.pinHidden, onToggle: state.togglePin }}
         onNext={() => refer.current?.focus()}
       />

@@ -11,7 +11,7 @@ const WHOLE = /^\d+$/;
 
 /** Keeps the digits of typed or pasted text; the field's own maxLength does the cutting. */
 export function digitsIn(text: string): string {
-  return digitsOnly(text, Number.POSITIVE_INFINITY);
+  return digitsOnly(text);
 }
 
 /** The value of a text of decimal digits ("007" is 7), or undefined beyond exact counting. */

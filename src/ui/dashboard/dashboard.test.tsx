@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { config } from '../../config';
 import { DEMO_USER } from '../../../server/src/app';
 import { device } from '../../../test/device';
@@ -347,6 +348,56 @@ describe('Dashboard', () => {
       await settled(2);
       expect(dialogs()).toHaveLength(1);
       expect(within(dialogs()[0]).getAllByRole('button')).toHaveLength(1);
+    });
+  });
+
+  describe('dialogs close only by their own buttons', () => {
+    /** The system back action and a tap on the dimmed area around the dialog's card. */
+    const tryToDismiss = () => {
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      fireEvent.press(dialogs()[0]);
+    };
+
+    it.each([
+      ['the update dialog with a way on', { user_minimum_version: '1.0.0', user_current_version: '1.0.1' }, 'CONTINUE'],
+      ['the update dialog without one', { user_minimum_version: '1.0.1', user_current_version: '1.0.1' }, null],
+    ])('%s stays through the back action and a tap outside, over a page that stays too', async (_label, versions, button) => {
+      device().state.version = '1.0.0';
+      Object.assign(home().AppVersionSettings![0], versions);
+      const app = await openDashboard();
+      press('PLAY LUMORA');
+      await waitFor(() => expect(app.stack()).toEqual(['Dashboard', 'Lumora']));
+      tryToDismiss();
+      expect(dialogs()).toHaveLength(1);
+      expect(app.stack()).toEqual(['Dashboard', 'Lumora']);
+      if (button) {
+        fireEvent.press(within(dialogs()[0]).getByText(button));
+        expect(dialogs()).toHaveLength(0);
+      }
+    });
+
+    it('the maintenance dialog stays through the back action and a tap outside, and does not leave the app', async () => {
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      home().maintainence_status = 1;
+      const app = await openDashboard();
+      tryToDismiss();
+      expect(dialogs()).toHaveLength(1);
+      expect(app.stack()).toEqual(['Dashboard']);
+      expect(exitApp).not.toHaveBeenCalled();
+      exitApp.mockRestore();
+    });
+
+    it('the exit dialog stays through the back action and a tap outside; "NO" closes it', async () => {
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      const app = await openDashboard();
+      press('Logout');
+      tryToDismiss();
+      expect(dialogs()).toHaveLength(1);
+      expect(app.stack()).toEqual(['Dashboard']);
+      expect(exitApp).not.toHaveBeenCalled();
+      exitApp.mockRestore();
+      fireEvent.press(within(dialogs()[0]).getByText('NO'));
+      expect(dialogs()).toHaveLength(0);
     });
   });
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { brandGradient, colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { Loader } from '../../widgets/loader';
 import { BannerSlider } from './banner_slider';
-import { FitWidth } from './fit_width';
+import { FitWidth, FittedRow, useSharedRowFit, type RowFit } from './fit_width';
 import { menuList, shortMenuList, useDashboardState, type MenuEntry } from './dashboard_state';
 
 const walletPicture = require('../../../assets/images/wallet.png');
@@ -21,6 +21,12 @@ const telegramIcon = require('../../../assets/icons/telegram.png');
 const phoneIcon = require('../../../assets/icons/phone_back.png');
 
 const HIDDEN_NUMBER = '**********';
+const CARD_MARGIN = 15;
+const CARD_PADDING = 10;
+// Between the list's edges and a card's content.
+const CARD_INSET = 2 * (CARD_MARGIN + CARD_PADDING);
+// Room for times a little wider than the sample.
+const TIMES_SLACK = 8;
 
 /** Empty results show their placeholders: "xxx-x" for the open one, "x-xxx" for the close one. */
 export function resultText(market: Pick<MainGameResult, 'open_result' | 'close_result'>): string {
@@ -67,7 +73,7 @@ export function Dashboard() {
       ) : null}
 
       <View style={styles.space10} />
-      <View style={styles.pills}>
+      <FitWidth spread={PILL_GAP}>
         <Pill
           icon={whatsAppIcon}
           iconWidth={20}
@@ -94,7 +100,7 @@ export function Dashboard() {
             if (home.mobile_number !== undefined) void state.openUrl('tel://' + home.mobile_number);
           })}
         />
-      </View>
+      </FitWidth>
 
       <View style={styles.space10} />
       {betting !== undefined ? (
@@ -115,24 +121,64 @@ export function Dashboard() {
   );
 }
 
-/** The main markets, virtualised: only the cards near the screen are drawn. */
+/**
+ * The sample that every card's times row must fit: the longest open and close times of the list,
+ * with the widest figures ("0": the others are as wide or pair up closer) and "AM" for "PM".
+ */
+function widestTimes(markets: readonly MainGameResult[]): Pick<MainGameResult, 'open_time' | 'close_time'> {
+  const widest = (texts: Array<string | undefined>) =>
+    texts
+      .reduce<string>((a, b) => ((b ?? '').length > a.length ? (b ?? '') : a), '')
+      .replace(/[0-9]/g, '0')
+      .replace(/PM/g, 'AM');
+  return { open_time: widest(markets.map((m) => m.open_time)), close_time: widest(markets.map((m) => m.close_time)) };
+}
+
+/**
+ * The main markets, virtualised: only the cards near the screen are drawn. The cards measure
+ * nothing: one sample times row is measured once per list width, and every card's row is drawn
+ * at the same scale.
+ */
 export function MarketList(props: {
   markets: readonly MainGameResult[];
   onMarket: (market: MainGameResult) => void;
   onChart: (market: MainGameResult) => void;
   onRefresh: () => void;
 }) {
+  const widest = useMemo(() => widestTimes(props.markets), [props.markets]);
+  const sample = (
+    <View style={[styles.timesParts, { paddingRight: TIMES_SLACK }]}>
+      <TimesParts market={widest} />
+    </View>
+  );
+  const { fit, probe, onContainerLayout } = useSharedRowFit(sample, CARD_INSET);
   return (
-    <FlatList
-      style={styles.markets}
-      testID="market-list"
-      data={props.markets}
-      keyExtractor={(market, index) => market.game_id ?? `#${index}`}
-      renderItem={({ item }) => <MarketCard market={item} onPress={props.onMarket} onChart={props.onChart} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
-      initialNumToRender={8}
-      windowSize={5}
-    />
+    <View style={styles.markets} onLayout={onContainerLayout}>
+      {probe}
+      <FlatList
+        style={styles.markets}
+        testID="market-list"
+        data={props.markets}
+        extraData={fit}
+        keyExtractor={(market, index) => market.game_id ?? `#${index}`}
+        renderItem={({ item }) => <MarketCard market={item} timesFit={fit} onPress={props.onMarket} onChart={props.onChart} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+function TimesParts({ market }: { market: Pick<MainGameResult, 'open_time' | 'close_time'> }) {
+  return (
+    <>
+      <Image source={clockIcon} style={styles.clock} />
+      <Text style={styles.time}>{'Open: ' + (market.open_time ?? '')}</Text>
+      <View style={styles.timeGap} />
+      <Image source={clockIcon} style={styles.clock} />
+      <Text style={styles.time}>{'Close: ' + (market.close_time ?? '')}</Text>
+    </>
   );
 }
 
@@ -166,10 +212,12 @@ function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: (entry: MenuE
 
 const MarketCard = memo(function MarketCard({
   market,
+  timesFit,
   onPress,
   onChart,
 }: {
   market: MainGameResult;
+  timesFit?: RowFit;
   onPress: (market: MainGameResult) => void;
   onChart: (market: MainGameResult) => void;
 }) {
@@ -195,17 +243,16 @@ const MarketCard = memo(function MarketCard({
             <Image source={chartIcon} style={styles.chartIcon} />
           </Pressable>
         </View>
-        <FitWidth style={styles.timesRow}>
-          <Image source={clockIcon} style={styles.clock} />
-          <Text style={styles.time}>{'Open: ' + (market.open_time ?? '')}</Text>
-          <View style={styles.timeGap} />
-          <Image source={clockIcon} style={styles.clock} />
-          <Text style={styles.time}>{'Close: ' + (market.close_time ?? '')}</Text>
-        </FitWidth>
+        <FittedRow fit={timesFit} style={styles.timesRow}>
+          <TimesParts market={market} />
+        </FittedRow>
       </LinearGradient>
     </Pressable>
   );
 });
+
+// The smallest space between and around the contact pills.
+const PILL_GAP = 6;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
@@ -220,7 +267,6 @@ const styles = StyleSheet.create({
   playButton: { marginHorizontal: 5 },
   playFace: { borderWidth: 4, borderColor: colors.playButtonBorder, padding: 8, alignItems: 'center' },
   playLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 20, letterSpacing: 2.5 },
-  pills: { flexDirection: 'row', justifyContent: 'space-evenly' },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, borderRadius: 40, padding: 12 },
   pillLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 14, marginLeft: 5 },
   strip: { height: 55, flexGrow: 0 },
@@ -228,9 +274,9 @@ const styles = StyleSheet.create({
   menuIcon: { width: 30, height: 30 },
   menuName: { ...fonts.regular, color: colors.text, fontSize: 14, marginTop: 5 },
   markets: { flex: 1 },
-  cardOuter: { marginHorizontal: 15, marginVertical: 8 },
+  cardOuter: { marginHorizontal: CARD_MARGIN, marginVertical: 8 },
   card: {
-    padding: 10,
+    padding: CARD_PADDING,
     shadowColor: colors.softShadow,
     shadowOpacity: 1,
     shadowRadius: 4,
@@ -245,7 +291,9 @@ const styles = StyleSheet.create({
   results: { ...fonts.semiBold, color: colors.onBrand, fontSize: 18, letterSpacing: 4, marginTop: 5 },
   chartIcon: { width: 30, height: 30 },
   timesRow: { marginTop: 8 },
+  timesParts: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 20, height: 20 },
-  time: { ...fonts.bold, color: colors.onBrand, fontSize: 16, letterSpacing: 1 },
+  // Never wrapped or cut: the row is scaled to fit instead.
+  time: { ...fonts.bold, color: colors.onBrand, fontSize: 16, letterSpacing: 1, flexShrink: 0 },
   timeGap: { width: 8 },
 });

@@ -14,7 +14,7 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 
 const chartIcon = require('../../../assets/icons/chart_img.png');
 const clockIcon = require('../../../assets/icons/clock.png');
@@ -97,7 +97,6 @@ export function FamilyMarkets({ family }: { family: Family }) {
     <View style={styles.page}>
       <ScreenHeader
         title={family.title}
-        verticalPadding={15}
         trailing={
           <Pressable accessibilityRole="button" accessibilityLabel="Chart" hitSlop={8} onPress={openChart}>
             <Image source={chartIcon} style={styles.headerChart} resizeMode="contain" />
@@ -129,9 +128,21 @@ export function FamilyMarkets({ family }: { family: Family }) {
         renderItem={({ item }) => <FamilyCard market={item} family={family} onPress={onMarket} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
       />
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
+}
+
+const BADGE_LEFT = 5;
+const CARD_PADDING = 10;
+
+/**
+ * How far the name keeps right of the badge: the picture is square and drawn centred in its box,
+ * so it shows as a square as high as the box. The name is centred in what is left of the row.
+ */
+function badgeClearance(badge: Family['badge']): number {
+  const pictureRight = BADGE_LEFT + (badge.width + Math.min(badge.width, badge.height)) / 2;
+  return pictureRight - CARD_PADDING + 4;
 }
 
 const FamilyCard = memo(function FamilyCard({
@@ -156,7 +167,9 @@ const FamilyCard = memo(function FamilyCard({
           />
         ) : null}
         <View style={{ height: family.nameSpace }} />
-        <Text style={styles.name}>{(market.game_name ?? '').toUpperCase()}</Text>
+        <View style={[styles.nameBox, market.msg_status !== 1 ? { paddingLeft: badgeClearance(family.badge) } : null]}>
+          <Text style={styles.name}>{(market.game_name ?? '').toUpperCase()}</Text>
+        </View>
         <Text style={styles.result}>{market.open_result ? market.open_result : family.resultPlaceholder}</Text>
         {family.showOpenTime ? (
           <View style={styles.timeRow}>
@@ -180,7 +193,7 @@ const styles = StyleSheet.create({
   historyRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   list: { flex: 1, marginTop: 10 },
   card: {
-    padding: 10,
+    padding: CARD_PADDING,
     alignItems: 'center',
     shadowColor: colors.softShadow,
     shadowOpacity: 1,
@@ -188,8 +201,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  badge: { position: 'absolute', left: 5 },
-  name: { ...fonts.semiBold, color: colors.onBrand, fontSize: 20, letterSpacing: 3 },
+  badge: { position: 'absolute', left: BADGE_LEFT },
+  nameBox: { alignSelf: 'stretch', alignItems: 'center' },
+  name: { ...fonts.semiBold, color: colors.onBrand, fontSize: 20, letterSpacing: 3, textAlign: 'center' },
   result: { ...fonts.semiBold, color: colors.onBrand, fontSize: 20, letterSpacing: 5, marginTop: 5 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   clock: { width: 20, height: 20, marginRight: 5 },

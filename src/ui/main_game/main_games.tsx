@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { nav } from '../../routes/navigation';
 import { useScreen } from '../../routes/use_screen';
 import { Loader } from '../../widgets/loader';
+import { SCREEN_HEADER_HEIGHT } from '../../widgets/screen_header';
 import { BidTypeMenu, type TileGroup } from './game_tiles';
 
 const tile = (picture: number, bidType: string) => ({ picture, bidType });
@@ -87,7 +88,7 @@ export function MainGames() {
       groups={groups}
       onTile={onTile}
       endGap
-      overlay={isLoading ? <Loader topOffset={59} /> : null}
+      overlay={isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     />
   );
 }

@@ -1,0 +1,2 @@
+/** The browser's page style; nothing to do on a phone. */
+export function applyWebPageStyle(): void {}
