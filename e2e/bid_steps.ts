@@ -1,8 +1,8 @@
 // Steps the bid browser tests share: sign in as the demo user, read the server's balance, wait
 // for a bid form's header to show a balance.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { APP_URL } from './settings';
-import { tap, typeInto } from './thumb_bids';
+import { reach, shown, tap, typeInto } from './phone';
 
 export const DEMO = { mobile: '9876543210', password: 'demo123', mpin: '1234' };
 
@@ -16,8 +16,14 @@ export async function serverBalance(): Promise<number> {
 /** Mobile number and password, then the MPIN on the keypad, up to the dashboard. */
 export async function signIn(page: Page): Promise<void> {
   await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
-  await typeInto(page, page.getByPlaceholder('Mobile Number'), DEMO.mobile);
-  await typeInto(page, page.getByPlaceholder('Password'), DEMO.password);
+  for (const [placeholder, text] of [
+    ['Mobile Number', DEMO.mobile],
+    ['Password', DEMO.password],
+  ]) {
+    await reach(page, page.getByPlaceholder(placeholder), { by: 'touch' });
+    await typeInto(page, page.getByPlaceholder(placeholder), text);
+  }
+  await reach(page, page.getByText('LOGIN', { exact: true }), { by: 'touch' });
   await tap(page, page.getByText('LOGIN', { exact: true }));
   await page.getByText('Please enter your security pin').waitFor();
   for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
@@ -30,4 +36,29 @@ export async function headerShows(page: Page, balance: number): Promise<void> {
     (text) => Array.from(document.querySelectorAll('[data-testid="header-balance"]')).some((e) => e.textContent === text),
     String(balance),
   );
+}
+
+/** From the dashboard: a main market's card, then one of its bid types, up to the form's balance. */
+export async function openMainForm(page: Page, market: string, bidType: string, balance: number): Promise<void> {
+  const card = page.getByText(market, { exact: true });
+  await reach(page, card, { by: 'touch', within: shown(page.getByTestId('market-list')) });
+  await tap(page, card);
+  await reachAndTap(page, shown(page.getByLabel(bidType)));
+  await headerShows(page, balance);
+}
+
+/** The form's SUBMIT and the sheet's SUBMIT, up to the success page; checks its game name and total. */
+export async function submitBids(page: Page, expected: { gameName: string; total: string }): Promise<void> {
+  await reachAndTap(page, shown(page.getByText('SUBMIT', { exact: true })));
+  await tap(page, shown(page.getByTestId('bid-confirm-sheet').getByText('SUBMIT', { exact: true })));
+  await shown(page.getByText('Bid placed successfully')).waitFor();
+  expect(await shown(page.getByTestId('summary-Game Name')).textContent()).toBe(expected.gameName);
+  expect(await shown(page.getByTestId('summary-Total Bid Amount')).textContent()).toBe(expected.total);
+}
+
+/** Brings a control of the page on top inside the window by touch, then taps it. */
+export async function reachAndTap(page: Page, control: Locator): Promise<void> {
+  await control.waitFor();
+  await reach(page, control, { by: 'touch' });
+  await tap(page, control);
 }

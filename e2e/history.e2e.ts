@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
-import { callEndpoint } from '../server/test_client';
-import { control, useBrowser } from './harness';
-import { APP_URL } from './settings';
-import { reach, tap } from './thumb';
+import { DEMO, openMainForm, reachAndTap, serverBalance, submitBids } from './bid_steps';
+import { control } from './harness';
+import { PHONES, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(120000);
 
 const TOKEN = 'e2e-history-session';
-const DEMO = { mobile: '9876543210', password: 'demo123', mpin: '1234' };
 
 function today(): string {
   const now = new Date();
@@ -21,21 +19,23 @@ async function passGate(page: Page): Promise<void> {
   await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
 }
 
-async function openDashboard(app: ReturnType<typeof useBrowser>): Promise<Page> {
+async function openDashboard(app: ReturnType<typeof usePhone>): Promise<Page> {
   const page = await app.open({ token: TOKEN });
   await passGate(page);
   return page;
 }
 
-/** Taps an entry of the dashboard's menu strip, wheeling the strip sideways to reach it. */
+/** Taps an entry of the dashboard's menu strip, swiping the strip sideways to reach it. */
 async function menu(page: Page, name: string): Promise<void> {
-  const strip = page.getByTestId('menu-strip').locator('visible=true');
-  await tap(page, strip.getByText(name, { exact: true }), { area: strip, direction: 'x' });
+  const strip = shown(page.getByTestId('menu-strip'));
+  const entry = strip.getByText(name, { exact: true });
+  await reach(page, entry, { by: 'touch', within: strip, sideways: true });
+  await tap(page, entry);
 }
 
 /** The header's back icon of the page on top. */
 async function back(page: Page): Promise<void> {
-  await tap(page, page.getByTestId('header-back').locator('visible=true').last());
+  await tap(page, shown(page.getByTestId('header-back')));
 }
 
 /** Waits until `read` gives `expected` (the browser and the server settle in their own time). */
@@ -51,31 +51,22 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000):
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
 
-describe('histories and the remaining screens in the browser', () => {
-  const app = useBrowser();
+describe.each(PHONES)('histories and the remaining screens in the browser on a $name phone', (phone: PhoneSize) => {
+  const app = usePhone(phone);
 
-  it('bid history shows a bid placed just before; the calendar keeps its bounds; win history shows a win', async () => {
-    await control.state({ sessions: { [TOKEN]: DEMO.mobile } });
-    // The bid goes in through the wire: the bid forms come with their own pages.
-    const placed = await callEndpoint(APP_URL, 'user-submit-bid', {
-      env_type: '1',
-      unique_token: TOKEN,
-      game_id: '103',
-      new_result: {
-        unique_token: TOKEN,
-        Gamename: 'MILAN DAY',
-        totalbit: '35',
-        gameid: '103',
-        second_pana: '',
-        pana: 'Single Digit',
-        bid_date: today(),
-        session: 'Open',
-        result: [{ digits: '8', closedigits: '', points: '35', session: 'Open', pana: null }],
-      },
-    });
-    expect(placed.answer.status).toBe(true);
-
+  it('bid history shows a bid placed just before on the bid form; the calendar keeps its bounds; win history shows a win', async () => {
     const page = await openDashboard(app);
+    const start = await serverBalance();
+    await openMainForm(page, 'MILAN DAY', 'Single Digit', start);
+    await typeInto(page, shown(page.getByTestId('field-digits')), '8');
+    await typeInto(page, shown(page.getByTestId('field-points')), '35');
+    await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
+    await submitBids(page, { gameName: 'MILAN DAY', total: '35' });
+    await tap(page, shown(page.getByText('PLAY AGAIN', { exact: true })));
+    await back(page);
+    await back(page);
+    await shown(page.getByTestId('wallet-balance')).waitFor();
+
     await menu(page, 'Bid History');
     await visible(page, 'MILAN DAY (Single Digit)').waitFor();
     await visible(page, 'Digit:  8').waitFor();
@@ -84,13 +75,13 @@ describe('histories and the remaining screens in the browser', () => {
     expect(first.map).toEqual({ env_type: '1', unique_token: TOKEN, bid_from: today(), bid_to: today() });
 
     // The browser's calendar: 1 January 1950 to today; a day picked there lands in the field.
-    await tap(page, page.getByTestId('from-date').locator('visible=true'));
-    const calendar = page.getByTestId('from-date-calendar').locator('visible=true');
+    await tap(page, shown(page.getByTestId('from-date')));
+    const calendar = shown(page.getByTestId('from-date-calendar'));
     expect(await calendar.getAttribute('min')).toBe('1950-01-01');
     expect(await calendar.getAttribute('max')).toBe(today());
     await calendar.fill('2020-02-29');
     await visible(page, '2020-02-29').waitFor();
-    await tap(page, page.getByLabel('Submit').locator('visible=true'));
+    await reachAndTap(page, shown(page.getByLabel('Submit')));
     await until(async () => (await control.received('user-bid-history-data')).length, 2);
     expect((await control.received('user-bid-history-data'))[1].map).toMatchObject({ bid_from: '2020-02-29', bid_to: today() });
     await back(page);
@@ -112,12 +103,12 @@ describe('histories and the remaining screens in the browser', () => {
     await menu(page, 'How to Play');
     await visible(page, /Pick an open market on the home screen/).waitFor({ timeout: 15000 });
     await visible(page, 'Jodi: two digits, 00 to 99.').waitFor();
-    await reach(page, page.getByLabel('Watch it on YouTube').locator('visible=true'));
+    await reach(page, shown(page.getByLabel('Watch it on YouTube')), { by: 'wheel' });
     await back(page);
 
     await menu(page, 'Invite Friends');
     await visible(page, 'DEMO12').waitFor();
-    await tap(page, visible(page, 'REFERRAL LIST'));
+    await reachAndTap(page, visible(page, 'REFERRAL LIST'));
     await visible(page, 'Ravi Kumar').waitFor();
     await visible(page, 'Asha Patel').waitFor();
   });
@@ -126,12 +117,17 @@ describe('histories and the remaining screens in the browser', () => {
     const page = await openDashboard(app);
     await menu(page, 'My Profile');
     await visible(page, 'My Profile').waitFor();
-    await tap(page, page.getByLabel('Change').locator('visible=true'));
+    await reachAndTap(page, shown(page.getByLabel('Change')));
     await visible(page, 'Change Password').waitFor();
-    await page.getByPlaceholder('Enter Old Password').locator('visible=true').fill(DEMO.password);
-    await page.getByPlaceholder('Enter New Password').locator('visible=true').fill('fresh-pass');
-    await page.getByPlaceholder('Confirm New Password').locator('visible=true').fill('fresh-pass');
-    await tap(page, page.getByLabel('Submit').locator('visible=true'));
+    for (const [placeholder, text] of [
+      ['Enter Old Password', DEMO.password],
+      ['Enter New Password', 'fresh-pass'],
+      ['Confirm New Password', 'fresh-pass'],
+    ]) {
+      await reach(page, shown(page.getByPlaceholder(placeholder)), { by: 'touch' });
+      await typeInto(page, shown(page.getByPlaceholder(placeholder)), text);
+    }
+    await reachAndTap(page, shown(page.getByLabel('Submit')));
     await page.getByText('Password changed successfully').waitFor();
     await page.getByPlaceholder('Enter Old Password').waitFor({ state: 'detached' });
     await back(page);
@@ -139,9 +135,14 @@ describe('histories and the remaining screens in the browser', () => {
     await menu(page, 'Logout');
     await tap(page, visible(page, 'YES'));
     await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByPlaceholder('Mobile Number').fill(DEMO.mobile);
-    await page.getByPlaceholder('Password').fill('fresh-pass');
-    await tap(page, page.getByText('LOGIN', { exact: true }));
+    for (const [placeholder, text] of [
+      ['Mobile Number', DEMO.mobile],
+      ['Password', 'fresh-pass'],
+    ]) {
+      await reach(page, page.getByPlaceholder(placeholder), { by: 'touch' });
+      await typeInto(page, page.getByPlaceholder(placeholder), text);
+    }
+    await reachAndTap(page, page.getByText('LOGIN', { exact: true }));
     await page.getByText('Please enter your security pin').waitFor();
     for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
     await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
@@ -152,15 +153,16 @@ describe('histories and the remaining screens in the browser', () => {
   it('keeps a notification switch after reopening the profile', async () => {
     const page = await openDashboard(app);
     await menu(page, 'My Profile');
-    const gali = () => page.getByLabel('Gali Dessawar Notification').locator('visible=true');
+    const gali = () => shown(page.getByLabel('Gali Dessawar Notification'));
     await until(async () => (await control.received('get-notification-settings')).length, 1);
     await until(() => gali().isChecked(), false);
-    await tap(page, gali());
-    await tap(page, page.getByLabel('Update').locator('visible=true'));
+    await reachAndTap(page, gali());
+    await reachAndTap(page, shown(page.getByLabel('Update')));
     await page.getByText('Notification settings updated').waitFor();
     const write = (await control.received('get-notification-settings'))[1];
     expect(write.map).toMatchObject({ main_notify: 1, gali_notify: 1, lumo_notify: 1, type: '1' });
     await back(page);
+    await shown(page.getByTestId('wallet-balance')).waitFor();
 
     await menu(page, 'My Profile');
     await until(async () => (await control.received('get-notification-settings')).length, 3);

@@ -149,26 +149,31 @@ export async function expectInsideWindow(page: Page, ...controls: Locator[]): Pr
 
 export type ScrollKind = 'wheel' | 'touch';
 
-/** One scroll gesture at a point: a mouse wheel turn, or a finger drag on the touch screen. */
-export async function scrollAt(page: Page, by: ScrollKind, x: number, y: number, dy: number): Promise<void> {
+/**
+ * One scroll gesture at a point: a mouse wheel turn, or a finger drag on the touch screen; `dx`
+ * scrolls sideways (a horizontal strip).
+ */
+export async function scrollAt(page: Page, by: ScrollKind, x: number, y: number, dy: number, dx = 0): Promise<void> {
   if (by === 'wheel') {
     await page.mouse.move(x, y);
-    await page.mouse.wheel(0, dy);
+    await page.mouse.wheel(dx, dy);
     return;
   }
   // A finger put down, dragged against the scroll (content goes up as the finger goes up) in small
   // steps, held still a moment so the page does not fling on, and lifted.
-  const height = page.viewportSize()!.height;
-  const endY = Math.min(Math.max(y - dy, 2), height - 2);
+  const size = page.viewportSize()!;
+  const endX = Math.min(Math.max(x - dx, 2), size.width - 2);
+  const endY = Math.min(Math.max(y - dy, 2), size.height - 2);
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= steps; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + ((endY - y) * step) / steps }] });
+      const at = { x: x + ((endX - x) * step) / steps, y: y + ((endY - y) * step) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
     }
     await page.waitForTimeout(120);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: endY }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: endX, y: endY }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
@@ -178,14 +183,20 @@ export async function scrollAt(page: Page, by: ScrollKind, x: number, y: number,
 /**
  * Scrolls the way a user would, wheel or finger over `within` (the window's middle by default),
  * until `target` lies wholly inside the window; fails when the scrolling cannot bring it there.
+ * `sideways` scrolls a horizontal strip instead of up and down.
  */
-export async function reach(page: Page, target: Locator, options: { by: ScrollKind; within?: Locator; maxGestures?: number }): Promise<void> {
+export async function reach(
+  page: Page,
+  target: Locator,
+  options: { by: ScrollKind; within?: Locator; maxGestures?: number; sideways?: boolean },
+): Promise<void> {
   const size = page.viewportSize()!;
   const one = target.first();
   const gestures = options.maxGestures ?? 30;
   let box: Box | null = null;
   for (let gesture = 0; gesture <= gestures; gesture += 1) {
-    box = (await one.count()) > 0 ? await one.boundingBox() : null;
+    // Read at rest: a page sliding in or out moves the one below it too.
+    box = (await one.count()) > 0 ? await restingBox(page, one) : null;
     if (box && insideWindow(box, size)) return;
     if (gesture === gestures) break;
     let x = size.width / 2;
@@ -200,8 +211,13 @@ export async function reach(page: Page, target: Locator, options: { by: ScrollKi
         y = (top + bottom) / 2;
       }
     }
-    const up = box !== null && box.y < 0;
-    await scrollAt(page, options.by, x, y, up ? -size.height / 3 : size.height / 3);
+    if (options.sideways) {
+      const left = box !== null && box.x < 0;
+      await scrollAt(page, options.by, x, y, 0, left ? -size.width / 3 : size.width / 3);
+    } else {
+      const up = box !== null && box.y < 0;
+      await scrollAt(page, options.by, x, y, up ? -size.height / 3 : size.height / 3);
+    }
     await page.waitForTimeout(50);
   }
   throw new Error(`${one} was not brought inside the ${size.width}x${size.height} window by ${options.by} scrolling (${describeBox(box)})`);
@@ -241,4 +257,13 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     await page.waitForTimeout(100);
   }
   throw new Error(problem);
+}
+
+/** The one shown match of a locator: the pages below the top one stay in the document. */
+export const shown = (locator: Locator): Locator => locator.locator('visible=true').last();
+
+/** Taps a field, as a finger would, and types into it with the keyboard. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tap(page, field);
+  await page.keyboard.type(text);
 }
