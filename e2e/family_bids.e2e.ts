@@ -14,6 +14,7 @@ async function placeOneBid(page: Page, number: string, points: string, expected:
   await typeInto(page, shown(page.getByTestId('number-field')), number);
   // The keyboard's Next action moves on to Points.
   await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'points-field');
   await page.keyboard.type(points);
   await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
   await shown(page.getByTestId('bid-row')).waitFor();
