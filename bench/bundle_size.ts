@@ -1,5 +1,6 @@
 // Bundle sizes of this app against blank Expo apps of the same versions, built in the same run
-// from this project's node_modules: the web JS (raw and gzip) and the Android Hermes bundle.
+// from this project's node_modules: the web JS (raw and gzip) and the Android Hermes bundle. On
+// the web both the start-up script (what index.html loads) and all chunks together are reported.
 // Baselines: the root view alone ("plain blank") and the stack navigator with one screen.
 //
 //   npx tsx bench/bundle_size.ts [--app-web DIR] [--app-android DIR]   (existing exports of the app)
@@ -21,20 +22,35 @@ function files(dir: string): string[] {
   });
 }
 
-/** The JavaScript (or Hermes bytecode) of an export, all chunks together. */
-function sizes(out: string): { raw: number; gzip: number } {
-  const scripts = files(path.join(out, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f));
+type Size = { raw: number; gzip: number };
+
+function measure(scripts: string[]): Size {
   const all = Buffer.concat(scripts.map((f) => readFileSync(f)));
   return { raw: all.length, gzip: gzipSync(all, { level: 9 }).length };
 }
 
+/** The JavaScript (or Hermes bytecode) of an export, all chunks together. */
+function sizes(out: string): Size {
+  return measure(files(path.join(out, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f)));
+}
+
+/** The scripts a web export's index.html loads at start-up; lazily imported chunks are not among them. */
+function entrySizes(out: string): Size {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(out, m[1]));
+  if (srcs.length === 0) throw new Error(`no script in ${out}/index.html`);
+  return measure(srcs);
+}
+
 const work = ensureDir(path.join(process.env.TMPDIR || '/tmp', 'bench-bundle'));
-const result: Record<string, Record<'web' | 'android', { raw: number; gzip: number }>> = {};
+type Figure = 'web' | 'webEntry' | 'android';
+const result: Record<string, Record<Figure, Size>> = {};
 const appOut = { web: option('--app-web'), android: option('--app-android') };
 for (const platform of ['web', 'android'] as const) {
   const out = appOut[platform] ?? path.join(work, `app-${platform}`);
   if (!appOut[platform]) exportApp(ROOT, platform, out);
   (result.app ??= {} as never)[platform] = sizes(out);
+  if (platform === 'web') result.app.webEntry = entrySizes(out);
 }
 for (const kind of ['plain', 'stack'] as BlankKind[]) {
   const dir = makeBlankApp(kind);
@@ -43,6 +59,7 @@ for (const kind of ['plain', 'stack'] as BlankKind[]) {
       const out = path.join(work, `blank-${kind}-${platform}`);
       exportApp(dir, platform, out);
       (result[kind] ??= {} as never)[platform] = sizes(out);
+      if (platform === 'web') result[kind].webEntry = entrySizes(out);
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -50,14 +67,16 @@ for (const kind of ['plain', 'stack'] as BlankKind[]) {
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(5)} KB`;
-for (const [label, platform, measure] of [
-  ['web JS (raw)', 'web', 'raw'],
-  ['web JS (gzip)', 'web', 'gzip'],
+for (const [label, platform, size] of [
+  ['web start-up JS (raw)', 'webEntry', 'raw'],
+  ['web start-up JS (gzip)', 'webEntry', 'gzip'],
+  ['web JS all (raw)', 'web', 'raw'],
+  ['web JS all (gzip)', 'web', 'gzip'],
   ['android bundle (raw)', 'android', 'raw'],
   ['android bundle (gzip)', 'android', 'gzip'],
 ] as const) {
-  const [a, p, s] = ['app', 'plain', 'stack'].map((v) => result[v][platform][measure]);
+  const [a, p, s] = ['app', 'plain', 'stack'].map((v) => result[v][platform][size]);
   console.log(
-    `${label.padEnd(22)} app ${kb(a)}   plain blank ${kb(p)}  ratio ${(a / p).toFixed(2)}x   blank+stack ${kb(s)}  ratio ${(a / s).toFixed(2)}x`,
+    `${label.padEnd(24)} app ${kb(a)}   plain blank ${kb(p)}  ratio ${(a / p).toFixed(2)}x   blank+stack ${kb(s)}  ratio ${(a / s).toFixed(2)}x`,
   );
 }

@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './gesture_root';
 import { lightTheme } from './res/theme';
 import { navigationRef, settleClosedPages } from './routes/navigation';
+import type { NavigationState } from '@react-navigation/native';
 import type { RootStackParamList, ScreenName } from './routes/types';
-import { screens } from './ui/screens';
+import { preloadLaterScreens, screens } from './ui/screens';
 import { DialogHost } from './widgets/dialog_host';
 import { applyWebPageStyle } from './widgets/web_page_style';
 
@@ -24,6 +25,12 @@ const names = Object.keys(screens) as ScreenName[];
 
 applyWebPageStyle();
 
+function onPagesChanged(state: NavigationState | undefined): void {
+  settleClosedPages(state);
+  // Past the home screen the start-up is over: fetch the other pages while the user looks.
+  if (state?.routes[state.index]?.name === 'Dashboard') preloadLaterScreens();
+}
+
 // The page frame. Every page is exactly the window and scrolls inside itself. On the web the
 // stack would otherwise turn a page that fills the body into one as tall as its content, for the
 // document to scroll instead (which the body's reset never lets it do); the card style keeps each
@@ -40,7 +47,7 @@ export function AppRoot({ initialRoute = 'SplashScreen', initialParams }: { init
             ref={navigationRef}
             theme={lightTheme()}
             documentTitle={{ formatter: () => 'KZ Lumora' }}
-            onStateChange={settleClosedPages}
+            onStateChange={onPagesChanged}
           >
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...pageTransition, cardStyle: styles.page }}>
               {names.map((name) => (
