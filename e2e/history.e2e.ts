@@ -161,11 +161,14 @@ describe.each(PHONES)('histories and the remaining screens in the browser on a $
     await page.getByText('Notification settings updated').waitFor();
     const write = (await control.received('get-notification-settings'))[1];
     expect(write.map).toMatchObject({ main_notify: 1, gali_notify: 1, lumo_notify: 1, type: '1' });
+    const loads = (await control.received('get-home-data')).length;
     await back(page);
     await shown(page.getByTestId('wallet-balance')).waitFor();
+    // The dashboard reloads when the profile closes; tap its menu once that has settled.
+    await until(async () => (await control.received('get-home-data')).length > loads, true, 20000);
 
     await menu(page, 'My Profile');
-    await until(async () => (await control.received('get-notification-settings')).length, 3);
+    await until(async () => (await control.received('get-notification-settings')).length, 3, 20000);
     await until(() => gali().isChecked(), true);
   });
 });

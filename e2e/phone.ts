@@ -123,12 +123,24 @@ export function usePhone(phone: PhoneSize) {
  * Where a control rests once the page has stopped moving (a page slides in or out for 350 ms):
  * its box read until two reads a frame apart agree.
  */
-async function restingBox(page: Page, control: Locator): Promise<Box | null> {
-  await control.waitFor({ state: 'visible' });
+async function restingBox(page: Page, control: Locator, appearMs?: number): Promise<Box | null> {
+  try {
+    await control.waitFor({ state: 'visible', timeout: appearMs });
+  } catch (fault) {
+    // While scrolling a virtualised list a cell can be dropped again before it shows: scroll on.
+    if (appearMs === undefined) throw fault;
+    return null;
+  }
   let box = await control.boundingBox();
   for (let read = 0; read < 60; read += 1) {
     await page.waitForTimeout(50);
-    const next = await control.boundingBox();
+    let next: Box | null;
+    try {
+      next = await control.boundingBox({ timeout: appearMs });
+    } catch (fault) {
+      if (appearMs === undefined) throw fault;
+      return null;
+    }
     const still = !!box && !!next && Math.abs(box.x - next.x) < SLACK && Math.abs(box.y - next.y) < SLACK;
     box = next;
     if (still) break;
@@ -196,7 +208,7 @@ export async function reach(
   let box: Box | null = null;
   for (let gesture = 0; gesture <= gestures; gesture += 1) {
     // Read at rest: a page sliding in or out moves the one below it too.
-    box = (await one.count()) > 0 ? await restingBox(page, one) : null;
+    box = (await one.count()) > 0 ? await restingBox(page, one, 2000) : null;
     if (box && insideWindow(box, size)) return;
     if (gesture === gestures) break;
     let x = size.width / 2;
