@@ -4,7 +4,8 @@ import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_da
 import { toastMessage } from '../../networking/request';
 import { platform } from '../../platform';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
-import { digitsIn, signedWholeValue } from '../bid_rules/points';
+import { signedWholeValue } from '../bid_rules/points';
+import { digitsOnly } from '../../widgets/input_filters';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
 import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
 import { addRow, bidTypeOf, checkEntry, familySubmitKeys, removeRow, type BidFamily, type FamilyMarket, type Pending } from './family_bid_rules';
@@ -47,8 +48,8 @@ export function useFamilyBidSubmitState(family: BidFamily, bidType: string, game
     // Loaded once on opening; again whenever the success page closes.
   }, []);
 
-  const setNumberText = useCallback((text: string) => setNumber(digitsIn(text)), []);
-  const setPointsText = useCallback((text: string) => setPoints(digitsIn(text)), []);
+  const setNumberText = useCallback((text: string) => setNumber(digitsOnly(text)), []);
+  const setPointsText = useCallback((text: string) => setPoints(digitsOnly(text)), []);
 
   const checkValidationAndAddBid = () => {
     if (!type) return;

@@ -1,6 +1,5 @@
 // Points and bid limits as whole numbers, and the total of a row list.
 import type { BidObjectModel } from '../../networking/model/bid_object_model';
-import { digitsOnly } from '../../widgets/input_filters';
 
 /** Shown when a Points text is too large to be counted exactly. */
 export const POINTS_TOO_LARGE = 'Points are too large, please enter a smaller amount';
@@ -8,11 +7,6 @@ export const POINTS_TOO_LARGE = 'Points are too large, please enter a smaller am
 export const LIMITS_UNKNOWN = 'Bid limits are not available yet, please try again';
 
 const WHOLE = /^\d+$/;
-
-/** Keeps the digits of typed or pasted text; the field's own maxLength does the cutting. */
-export function digitsIn(text: string): string {
-  return digitsOnly(text);
-}
 
 /** The value of a text of decimal digits ("007" is 7), or undefined beyond exact counting. */
 export function wholeValue(text: string | undefined): number | undefined {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { suggestionsFor, type NumberList } from '../bid_rules/number_rules';
-import { digitsIn } from '../bid_rules/points';
+import { digitsOnly } from '../../widgets/input_filters';
 
 const ROW_HEIGHT = 52;
 const FIXED_HEIGHT = 300;
@@ -63,7 +63,7 @@ export const SuggestionField = memo(function SuggestionField({ value, onChangeTe
         onChangeText={(text) => {
           cancelClose();
           setOpen(true);
-          onChangeText(digitsIn(text));
+          onChangeText(digitsOnly(text));
         }}
       />
       {shown ? (

@@ -7,7 +7,7 @@ import { useScreen } from '../../routes/use_screen';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
 import { digitList, infoBlocks, jodiFamilyList, pannaList, pannaListOf, type NumberList } from '../bid_rules/number_rules';
-import { digitsIn } from '../bid_rules/points';
+import { digitsOnly } from '../../widgets/input_filters';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
 import { BidFormHeader } from '../bid_widgets/bid_form_header';
 import { InfoIcon } from '../bid_widgets/bid_icons';
@@ -238,7 +238,7 @@ export function MainGameSubmit() {
           keyboardType="number-pad"
           maxLength={pointsMaxLength(bidType)}
           value={state.points}
-          onChangeText={(text) => setField('points', digitsIn(text))}
+          onChangeText={(text) => setField('points', digitsOnly(text))}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="PROCEED" style={styles.right} onPress={form.checkValidationAndAddBid}>
           <SubmitButton buttonWidth={150} buttonTitle={'Proceed'.toUpperCase()} labelSize={14} buttonDecoration={brandDecoration} />

@@ -16,7 +16,8 @@ import {
   pannaList,
   pannaListOf,
 } from '../bid_rules/number_rules';
-import { checkPoints, digitsIn, signedWholeValue, totalPointsText } from '../bid_rules/points';
+import { checkPoints, signedWholeValue, totalPointsText } from '../bid_rules/points';
+import { digitsOnly } from '../../widgets/input_filters';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
 import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
 import {
@@ -255,8 +256,8 @@ export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
   /** Typing into a field; the two Digits fields regroup their digits with dashes. */
   const setField = useCallback(
     (name: FieldName, text: string) => {
-      if (name === 'digits') update({ digits: addDashes(digitsIn(text), 1) });
-      else if (name === 'jodiDigits') update({ jodiDigits: addDashes(digitsIn(text), 2) });
+      if (name === 'digits') update({ digits: addDashes(digitsOnly(text), 1) });
+      else if (name === 'jodiDigits') update({ jodiDigits: addDashes(digitsOnly(text), 2) });
       else update({ [name]: text } as Partial<Fields>);
     },
     [update],
