@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 import { checkAnswer, envelopeBody, type Answer } from './answers';
+import { AttemptLimiter, DEFAULT_ATTEMPTS } from './attempts';
 import { Control, mergePatch } from './control';
 import { DEFAULT_SCRAMBLE_OFFSET, CipherError, decryptText, isStrictBase64, sealPayload, unscrambleRequestKey } from './crypto';
 import { createDemoState } from './demo_data';
@@ -32,6 +33,10 @@ export interface ServerOptions {
   /** Time a client has to send its headers (10 s) and its whole request (30 s). */
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
+  /** Wrong MPINs per user, and wrong OTPs per mobile number and purpose, before a lock (5). */
+  attemptLimit?: number;
+  /** How long such a lock lasts (10 minutes). */
+  lockoutMs?: number;
 }
 
 export interface RefServer {
@@ -138,8 +143,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   const controlOn = options.control === true;
   const webDir = options.webDir;
   let baseUrl = '';
+  /** The Host values the control answers for, once the port is known. */
+  const loopbackHosts = new Set<string>();
 
-  const control = new Control(() => createDemoState({ baseUrl }), controlOn);
+  const attempts = new AttemptLimiter({
+    limit: options.attemptLimit ?? DEFAULT_ATTEMPTS.limit,
+    lockoutMs: options.lockoutMs ?? DEFAULT_ATTEMPTS.lockoutMs,
+  });
+  const control = new Control(() => createDemoState({ baseUrl }), controlOn, attempts);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed: Promise<void> | undefined;
 
@@ -193,7 +204,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
           ? { envelope: { status: false, message: 'Invalid request: the map must begin with "env_type" "1"' } }
           : { plain: { status: false, message: 'Invalid request: the map must begin with "env_type" "1"' } };
       } else {
-        answer = route.handle({ path, map, state: control.state, baseUrl, now: new Date() });
+        answer = route.handle({ path, map, state: control.state, baseUrl, now: new Date(), attempts });
       }
     }
     write(res, answer);
@@ -252,6 +263,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
       const url = new URL(req.url ?? '/', 'http://reference.invalid');
       const path = url.pathname.slice(1);
       if (controlOn && path.startsWith('__control/')) {
+        // A page on a name rebound to this machine sends its own name as Host: it gets nothing.
+        if (!loopbackHosts.has((req.headers.host ?? '').toLowerCase())) {
+          req.resume();
+          refuse(res, 403, 'The control answers only on 127.0.0.1, localhost or [::1] with the port of this server');
+          return;
+        }
         await onControl(path.slice('__control/'.length), req, res, url.searchParams);
         return;
       }
@@ -292,12 +309,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
     },
   );
   // Node starts those clocks only at a request's first byte: a connection that sends nothing
-  // gets the headers' time too.
+  // gets the headers' time too. When a clock runs out, Node's own answer (408, or 400 for a
+  // request it cannot parse, while no answer has begun) is followed by destroying the socket, so
+  // a client that keeps its end open holds nothing here.
   server.on('connection', (socket) => socket.setTimeout(headersTimeout));
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
-    else socket.destroy();
-  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -308,6 +323,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  for (const name of names) loopbackHosts.add(`${name}:${port}`);
+  if (port === 80) for (const name of names) loopbackHosts.add(name);
   control.reset();
 
   return {
