@@ -1,7 +1,7 @@
 // The reference server: speaks the app's wire format on every endpoint path, keeps demo data in
 // memory, and offers a test control. Test and demo equipment, not part of the app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 import { checkAnswer, envelopeBody, type Answer } from './answers';
 import { AttemptLimiter, DEFAULT_ATTEMPTS } from './attempts';
@@ -44,6 +44,8 @@ export interface RefServer {
   url: string;
   port: number;
   control: Control;
+  /** The node:http server itself, for tests that watch its connections. */
+  http: Server;
   close(): Promise<void>;
 }
 
@@ -52,6 +54,7 @@ const MAX_BODY = 1024 * 1024;
 const MAX_DRAIN = 16 * MAX_BODY;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const JSON_REQUEST_TYPE = /^application\/json\s*(;|$)/i;
+const REQUEST_TIMEOUT = 'HTTP/1.1 408 Request Timeout\r\nconnection: close\r\ncontent-length: 0\r\n\r\n';
 
 class RequestError extends Error {
   constructor(
@@ -300,19 +303,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   // requestTimeout, checked every half second (Node's default checks every 30 s).
   const headersTimeout = options.headersTimeoutMs ?? 10_000;
   const requestTimeout = Math.max(options.requestTimeoutMs ?? 30_000, headersTimeout);
+  /** Connections that have handed over a request: their later idle time-outs are keep-alive ones. */
+  const served = new WeakSet<Socket>();
   const server: Server = createServer(
     { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(500, headersTimeout) },
     (req, res) => {
       // The request has come; a scripted delay or hang may keep its answer as long as it likes.
       req.socket.setTimeout(0);
+      served.add(req.socket);
       void onRequest(req, res);
     },
   );
-  // Node starts those clocks only at a request's first byte: a connection that sends nothing
-  // gets the headers' time too. When a clock runs out, Node's own answer (408, or 400 for a
-  // request it cannot parse, while no answer has begun) is followed by destroying the socket, so
-  // a client that keeps its end open holds nothing here.
+  // Node starts those clocks only at a request's first byte: a connection that sends nothing, or
+  // stops within its headers, gets the headers' time as an idle time too. Every time-out destroys
+  // the socket, after a 408 where no answer has begun (Node's own answer when its clocks run out),
+  // so a client that keeps its end open holds nothing here.
   server.on('connection', (socket) => socket.setTimeout(headersTimeout));
+  server.on('timeout', (socket: Socket) => {
+    if (!served.has(socket) && socket.bytesRead > 0 && socket.writable) socket.write(REQUEST_TIMEOUT);
+    socket.destroy();
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -332,6 +342,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
     url: baseUrl,
     port,
     control,
+    http: server,
     close(): Promise<void> {
       closed ??= new Promise((resolve) => {
         for (const timer of timers) clearTimeout(timer);
