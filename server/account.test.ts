@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { DEMO_OTP, DEMO_REFERRAL_CODE, DEMO_USER } from './src/demo_data';
+import { SESSIONS_PER_USER } from './src/handlers/types';
 import { call, useServer } from './test_support';
 
 const server = useServer();
 const NEW_MOBILE = '9000000001';
+const RAVI = { mobile: '9123456780', password: 'ravi123', mpin: '5678' };
+const LOCKED = /^Too many wrong attempts, please try again in \d+ minutes?$/;
 
 async function signIn(mobile: string = DEMO_USER.mobile, password: string = DEMO_USER.password): Promise<string> {
   const { answer, payload } = await call(server(), 'user-login', { mobile, password });
@@ -119,5 +122,105 @@ describe('password reset and change', () => {
     const write = await call(server(), 'get-notification-settings', { unique_token: token, main_notify: 0, gali_notify: 1, lumo_notify: 1, type: '1' });
     expect(write.answer.status).toBe(true);
     expect(server().control.state.users[DEMO_USER.mobile].notify).toEqual({ main_notify: 0, lumo_notify: 1, gali_notify: 1 });
+  });
+});
+
+/** One guess of a secret for `mobile`: the MPIN (through a fresh session) or the OTP. */
+type Guess = (mobile: string, secret: string) => Promise<{ status: unknown; message: unknown }>;
+
+const mpin: Guess = async (mobile, pin) =>
+  (await call(server(), 'check-security-pin', { unique_token: server().control.createSession(mobile), security_pin: pin })).answer as never;
+const otp: Guess = async (mobile, code) => (await call(server(), 'check-user-otp', { mobile, otp: code })).answer as never;
+
+describe('wrong MPINs and OTPs, counted on the server', () => {
+  it.each<[string, Guess, string, string, string, () => Promise<unknown>]>([
+    ['MPIN of a user', mpin, DEMO_USER.mobile, DEMO_USER.mpin, 'Wrong security pin', async () => undefined],
+    ['OTP of a registration', otp, NEW_MOBILE, DEMO_OTP, 'Wrong OTP.', async () => undefined],
+    ['OTP of a password reset', otp, DEMO_USER.mobile, DEMO_OTP, 'Wrong OTP.', async () => undefined],
+    ['OTP of new payout details', otp, DEMO_USER.mobile, DEMO_OTP, 'Wrong OTP.', () => call(server(), 'api-validate-bank', { unique_token: server().control.createSession() })],
+  ])('refuses the sixth %s after five wrong ones, even when it is right', async (_name, guess, mobile, right, wrongMessage, arrange) => {
+    await arrange();
+    for (let i = 0; i < 5; i += 1) expect(await guess(mobile, '0000')).toEqual({ status: false, message: wrongMessage });
+    expect(await guess(mobile, right)).toEqual({ status: false, message: expect.stringMatching(LOCKED) });
+    expect(await guess(mobile, '0000')).toEqual({ status: false, message: expect.stringMatching(LOCKED) });
+    expect(server().control.state.otpVerified).toEqual({});
+  });
+
+  it.each<[string, Guess, string, string, string]>([
+    ['MPIN', mpin, DEMO_USER.mobile, RAVI.mobile, RAVI.mpin],
+    ['OTP', otp, DEMO_USER.mobile, NEW_MOBILE, DEMO_OTP],
+  ])("counts wrong %ss per mobile number: another number's right one passes at the first try", async (_name, guess, lockedMobile, otherMobile, right) => {
+    for (let i = 0; i < 5; i += 1) await guess(lockedMobile, '0000');
+    expect((await guess(otherMobile, right)).status).toBe(true);
+  });
+
+  it("counts OTPs per purpose: a stranger's locked password reset leaves the user's payout confirmation alone", async () => {
+    for (let i = 0; i < 5; i += 1) await otp(DEMO_USER.mobile, '0000');
+    const token = server().control.createSession();
+    expect((await call(server(), 'api-validate-bank', { unique_token: token })).answer.status).toBe(true);
+    expect((await otp(DEMO_USER.mobile, DEMO_OTP)).status).toBe(true);
+  });
+
+  it.each<[string, Guess, string, string]>([
+    ['MPIN', mpin, DEMO_USER.mobile, DEMO_USER.mpin],
+    ['OTP', otp, NEW_MOBILE, DEMO_OTP],
+  ])('counts wrong %ss in a row: a right one in between starts the count again', async (_name, guess, mobile, right) => {
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 0; i < 4; i += 1) await guess(mobile, '0000');
+      expect((await guess(mobile, right)).status).toBe(true);
+    }
+  });
+
+  it('forgets the wrong attempts with a reset of the demo data', async () => {
+    for (let i = 0; i < 5; i += 1) await mpin(DEMO_USER.mobile, '0000');
+    server().control.reset();
+    expect((await mpin(DEMO_USER.mobile, DEMO_USER.mpin)).status).toBe(true);
+  });
+});
+
+describe('an attempt lock of a shorter setting', () => {
+  const short = useServer({ attemptLimit: 2, lockoutMs: 400 });
+
+  it('lifts once its time has passed, and counts anew', async () => {
+    const token = short().control.createSession();
+    const check = async (pin: string) => (await call(short(), 'check-security-pin', { unique_token: token, security_pin: pin })).answer;
+    await check('0000');
+    const lockedFrom = Date.now();
+    await check('0000');
+    expect(await check(DEMO_USER.mpin)).toEqual({ status: false, message: 'Too many wrong attempts, please try again in 1 minute' });
+    // Refused checks count for nothing, so the right MPIN may be tried until the lock is gone.
+    while ((await check(DEMO_USER.mpin)).status !== true) await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Date.now() - lockedFrom).toBeGreaterThanOrEqual(400);
+    await check('0000');
+    expect(await check(DEMO_USER.mpin)).toEqual({ status: true, message: expect.any(String) });
+  });
+});
+
+describe('sessions', () => {
+  const live = async (token: string) => (await call(server(), 'get-user-profile', { unique_token: token })).answer.status === true;
+
+  it(`keeps the newest ${SESSIONS_PER_USER} sessions of a user`, async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i <= SESSIONS_PER_USER; i += 1) tokens.push(await signIn());
+    const ravi = await signIn(RAVI.mobile, RAVI.password);
+    expect(await live(tokens[0])).toBe(false);
+    for (const token of [...tokens.slice(1), ravi]) expect(await live(token)).toBe(true);
+    expect(Object.keys(server().control.state.sessions)).toHaveLength(SESSIONS_PER_USER + 1);
+  });
+
+  it("ends the user's other sessions when the password changes, and keeps the one that changed it", async () => {
+    const [first, changer, third] = [await signIn(), await signIn(), await signIn()];
+    const ravi = await signIn(RAVI.mobile, RAVI.password);
+    const changed = await call(server(), 'change-password', { unique_token: changer, old_pass: DEMO_USER.password, new_pass: 'other99' });
+    expect(changed.answer.status).toBe(true);
+    expect([await live(first), await live(changer), await live(third), await live(ravi)]).toEqual([false, true, false, true]);
+  });
+
+  it("ends all of the user's sessions when the password is reset", async () => {
+    const tokens = [await signIn(), await signIn()];
+    const ravi = await signIn(RAVI.mobile, RAVI.password);
+    await call(server(), 'check-user-otp', { mobile: DEMO_USER.mobile, otp: DEMO_OTP });
+    expect((await call(server(), 'forgot-password', { mobile: DEMO_USER.mobile, new_pass: 'fresh99' })).answer.status).toBe(true);
+    expect([await live(tokens[0]), await live(tokens[1]), await live(ravi)]).toEqual([false, false, true]);
   });
 });

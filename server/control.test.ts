@@ -220,6 +220,29 @@ describe('time-outs', () => {
     });
   });
 
+  it.each([
+    ['says nothing at all', '', /^$/],
+    ['sends part of its headers', 'POST /user-login HTTP/1.1\r\nhost: 127.0.0.1\r\n', /^HTTP\/1\.1 408 /],
+    ['sends its headers and part of a body', 'POST /user-login HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"reqdata":', /^HTTP\/1\.1 408 /],
+  ])('frees the connection of a client that %s, then goes silent and never closes its end', async (_name, first, answer) => {
+    await withServer(options, async (own) => {
+      const gone = new Promise<void>((resolve) => own.http.once('connection', (socket) => socket.once('close', () => resolve())));
+      const client = connect({ port: own.port, host: '127.0.0.1', allowHalfOpen: true });
+      client.on('error', () => undefined);
+      let text = '';
+      client.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+      const ended = new Promise((resolve) => client.once('end', resolve));
+      if (first !== '') client.write(first);
+      try {
+        await Promise.all([gone, ended]);
+        expect(text).toMatch(answer);
+        expect(client.writableEnded).toBe(false);
+      } finally {
+        client.destroy();
+      }
+    });
+  });
+
   it('leaves a scripted hang open past those times: only the request has to be quick', async () => {
     await withServer({ ...options, control: true }, async (own) => {
       own.control.queue('user-login', { hang: true });
@@ -236,6 +259,31 @@ describe('time-outs', () => {
 });
 
 describe('HTTP control', () => {
+  const hosts = (port: number) => ({
+    loopback: [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, `LocalHost:${port}`],
+    foreign: ['kz-lumora.example', `kz-lumora.example:${port}`, `127.0.0.1.nip.io:${port}`, `localhost:${port + 1}`, '127.0.0.1', `127.0.0.1:${port}.example`],
+  });
+
+  it('answers only for a loopback Host with its own port: a page on a rebound name reads and changes nothing', async () => {
+    await withServer({ control: true }, async (own) => {
+      const { loopback, foreign } = hosts(own.port);
+      for (const host of foreign) {
+        const read = await postRaw(own.url, '__control/state', '', { method: 'GET', host });
+        expect([host, read.http, read.text.includes('demo123')]).toEqual([host, 403, false]);
+        const patch = await postRaw(own.url, '__control/state', JSON.stringify({ home: { maintainence_status: 1 } }), { host });
+        expect([host, patch.http]).toEqual([host, 403]);
+      }
+      expect(own.control.state.home.maintainence_status).toBe(0);
+      for (const host of loopback) {
+        const read = await postRaw(own.url, '__control/state', '', { method: 'GET', host });
+        expect([host, read.http]).toEqual([host, 200]);
+      }
+      // The app's own endpoints do not look at the Host.
+      const login = await postRaw(own.url, 'user-login', loginBody(), { host: foreign[0] });
+      expect(JSON.parse(login.text).status).toBe(true);
+    });
+  });
+
   it('is off unless asked for', async () => {
     await withServer({}, async (own) => {
       expect((await postRaw(own.url, '__control/reset', '{}')).http).toBe(404);

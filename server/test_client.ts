@@ -39,12 +39,21 @@ export interface RawAnswer {
   text: string;
 }
 
-/** POSTs `body` as it is; `signal` aborts the call from the client's side. */
-export function postRaw(url: string, path: string, body: string, options: { contentType?: string; method?: string; signal?: AbortSignal } = {}): Promise<RawAnswer> {
+/** POSTs `body` as it is; `signal` aborts the call from the client's side; `host` replaces the Host header. */
+export function postRaw(
+  url: string,
+  path: string,
+  body: string,
+  options: { contentType?: string; method?: string; signal?: AbortSignal; host?: string } = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = request(
       new URL(path, url).toString(),
-      { method: options.method ?? 'POST', headers: { 'content-type': options.contentType ?? 'application/json' }, signal: options.signal },
+      {
+        method: options.method ?? 'POST',
+        headers: { 'content-type': options.contentType ?? 'application/json', ...(options.host === undefined ? {} : { host: options.host }) },
+        signal: options.signal,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -106,6 +106,24 @@ describe('deposits and payout details', () => {
     expect(balanceOf(DEMO_USER.mobile)).toBe(5000);
   });
 
+  it('credits a transaction id once, whoever reports it: the first credit stands, the others are refused', async () => {
+    const reporters = [token, server().control.createSession(RAVI), server().control.createSession(ASHA)];
+    const answers = await Promise.all(reporters.map((unique_token) => report({ unique_token, txn_id: 'UPI5550001' })));
+    expect(answers.filter((a) => a.answer.status === true)).toHaveLength(1);
+    expect(answers.filter((a) => a.answer.status === false).map((a) => a.answer.message)).toEqual(['This transaction was already reported', 'This transaction was already reported']);
+    const credited = Object.values(users()).filter((u) => u.deposits.some((d) => d.txn_id === 'UPI5550001'));
+    expect(credited).toHaveLength(1);
+    expect(total()).toBe(5000 + 200 + 200 + 500);
+    expect(credited[0].wallet_balance).toBe(credited[0].mobile === DEMO_USER.mobile ? 5500 : 700);
+  });
+
+  it("refuses another user's report of a payment in the demo user's history", async () => {
+    const seeded = users()[DEMO_USER.mobile].deposits[0].txn_id;
+    const { answer } = await report({ unique_token: server().control.createSession(RAVI), txn_id: seeded });
+    expect(answer).toEqual({ status: false, message: 'This transaction was already reported' });
+    expect(balanceOf(RAVI)).toBe(200);
+  });
+
   it('needs an OTP confirmed after the details were asked for: an earlier confirmation does not count', async () => {
     const upi = { unique_token: token, paytm_no: '9000000001', google_pay_no: '', phon_pay_no: '', upi_type: 1 };
     await call(server(), 'check-user-otp', { mobile: DEMO_USER.mobile, otp: DEMO_OTP });

@@ -1,9 +1,10 @@
 // The reference server: speaks the app's wire format on every endpoint path, keeps demo data in
 // memory, and offers a test control. Test and demo equipment, not part of the app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 import { checkAnswer, envelopeBody, type Answer } from './answers';
+import { AttemptLimiter, DEFAULT_ATTEMPTS } from './attempts';
 import { Control, mergePatch } from './control';
 import { DEFAULT_SCRAMBLE_OFFSET, CipherError, decryptText, isStrictBase64, sealPayload, unscrambleRequestKey } from './crypto';
 import { createDemoState } from './demo_data';
@@ -32,6 +33,10 @@ export interface ServerOptions {
   /** Time a client has to send its headers (10 s) and its whole request (30 s). */
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
+  /** Wrong MPINs per user, and wrong OTPs per mobile number and purpose, before a lock (5). */
+  attemptLimit?: number;
+  /** How long such a lock lasts (10 minutes). */
+  lockoutMs?: number;
 }
 
 export interface RefServer {
@@ -39,6 +44,8 @@ export interface RefServer {
   url: string;
   port: number;
   control: Control;
+  /** The node:http server itself, for tests that watch its connections. */
+  http: Server;
   close(): Promise<void>;
 }
 
@@ -47,6 +54,7 @@ const MAX_BODY = 1024 * 1024;
 const MAX_DRAIN = 16 * MAX_BODY;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const JSON_REQUEST_TYPE = /^application\/json\s*(;|$)/i;
+const REQUEST_TIMEOUT = 'HTTP/1.1 408 Request Timeout\r\nconnection: close\r\ncontent-length: 0\r\n\r\n';
 
 class RequestError extends Error {
   constructor(
@@ -138,8 +146,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   const controlOn = options.control === true;
   const webDir = options.webDir;
   let baseUrl = '';
+  /** The Host values the control answers for, once the port is known. */
+  const loopbackHosts = new Set<string>();
 
-  const control = new Control(() => createDemoState({ baseUrl }), controlOn);
+  const attempts = new AttemptLimiter({
+    limit: options.attemptLimit ?? DEFAULT_ATTEMPTS.limit,
+    lockoutMs: options.lockoutMs ?? DEFAULT_ATTEMPTS.lockoutMs,
+  });
+  const control = new Control(() => createDemoState({ baseUrl }), controlOn, attempts);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed: Promise<void> | undefined;
 
@@ -193,7 +207,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
           ? { envelope: { status: false, message: 'Invalid request: the map must begin with "env_type" "1"' } }
           : { plain: { status: false, message: 'Invalid request: the map must begin with "env_type" "1"' } };
       } else {
-        answer = route.handle({ path, map, state: control.state, baseUrl, now: new Date() });
+        answer = route.handle({ path, map, state: control.state, baseUrl, now: new Date(), attempts });
       }
     }
     write(res, answer);
@@ -252,6 +266,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
       const url = new URL(req.url ?? '/', 'http://reference.invalid');
       const path = url.pathname.slice(1);
       if (controlOn && path.startsWith('__control/')) {
+        // A page on a name rebound to this machine sends its own name as Host: it gets nothing.
+        if (!loopbackHosts.has((req.headers.host ?? '').toLowerCase())) {
+          req.resume();
+          refuse(res, 403, 'The control answers only on 127.0.0.1, localhost or [::1] with the port of this server');
+          return;
+        }
         await onControl(path.slice('__control/'.length), req, res, url.searchParams);
         return;
       }
@@ -283,20 +303,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   // requestTimeout, checked every half second (Node's default checks every 30 s).
   const headersTimeout = options.headersTimeoutMs ?? 10_000;
   const requestTimeout = Math.max(options.requestTimeoutMs ?? 30_000, headersTimeout);
+  /** Connections that have handed over a request: their later idle time-outs are keep-alive ones. */
+  const served = new WeakSet<Socket>();
   const server: Server = createServer(
     { headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(500, headersTimeout) },
     (req, res) => {
       // The request has come; a scripted delay or hang may keep its answer as long as it likes.
       req.socket.setTimeout(0);
+      served.add(req.socket);
       void onRequest(req, res);
     },
   );
-  // Node starts those clocks only at a request's first byte: a connection that sends nothing
-  // gets the headers' time too.
+  // Node starts those clocks only at a request's first byte: a connection that sends nothing, or
+  // stops within its headers, gets the headers' time as an idle time too. Every time-out destroys
+  // the socket, after a 408 where no answer has begun (Node's own answer when its clocks run out),
+  // so a client that keeps its end open holds nothing here.
   server.on('connection', (socket) => socket.setTimeout(headersTimeout));
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
-    else socket.destroy();
+  server.on('timeout', (socket: Socket) => {
+    if (!served.has(socket) && socket.bytesRead > 0 && socket.writable) socket.write(REQUEST_TIMEOUT);
+    socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -308,12 +333,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  for (const name of names) loopbackHosts.add(`${name}:${port}`);
+  if (port === 80) for (const name of names) loopbackHosts.add(name);
   control.reset();
 
   return {
     url: baseUrl,
     port,
     control,
+    http: server,
     close(): Promise<void> {
       closed ??= new Promise((resolve) => {
         for (const timer of timers) clearTimeout(timer);

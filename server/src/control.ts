@@ -1,5 +1,6 @@
 // The test control: script the next answers of a path, read back what the app sent, reset the demo data.
 import { checkAnswer, type Answer } from './answers';
+import { AttemptLimiter } from './attempts';
 import { DEMO_USER, type DemoState } from './demo_data';
 import { isEndpoint } from './handlers';
 import { newSessionToken } from './handlers/types';
@@ -29,10 +30,12 @@ export class Control {
   /**
    * `recording`: keep the decrypted requests (passwords, MPINs and OTPs among them) for
    * `received`, the latest `RECEIVED_WINDOW` only. Off, nothing of a request is kept.
+   * `attempts`: the wrong MPINs and OTPs counted so far; a reset forgets them with the demo data.
    */
   constructor(
     private readonly freshState: () => DemoState,
     readonly recording = false,
+    readonly attempts = new AttemptLimiter(),
   ) {
     this.state = freshState();
   }
@@ -64,13 +67,14 @@ export class Control {
     });
   }
 
-  /** Fresh demo data, no scripted answers, an empty log. */
+  /** Fresh demo data, no scripted answers, an empty log, no wrong attempts counted. */
   reset(): void {
     const target = this.state as unknown as Record<string, unknown>;
     for (const key of Object.keys(target)) delete target[key];
     Object.assign(target, this.freshState());
     this.queues.clear();
     this.log = [];
+    this.attempts.clear();
   }
 
   /** A live session token for a user (the demo user by default), as if it had signed in. */

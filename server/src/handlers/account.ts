@@ -1,6 +1,7 @@
 // Sign-in, MPIN, registration, OTP, password and profile endpoints.
 import { registerUser, userByMobile, type DemoState } from '../demo_data';
 import {
+  endSessions,
   fail,
   isMobile,
   newSessionToken,
@@ -20,6 +21,16 @@ function referrerOf(state: DemoState, code: string) {
   return Object.values(state.users).find((user) => user.referral_code === code);
 }
 
+/**
+ * What a "check-user-otp" of `mobile` would confirm, as the server can tell (the request names
+ * none): new payout details while they were asked for, a password reset for a registered number,
+ * else a registration.
+ */
+function otpPurpose(state: DemoState, mobile: string): string {
+  if (state.payoutChallenge[mobile] === true) return 'payout';
+  return userByMobile(state, mobile) ? 'reset' : 'signup';
+}
+
 function notifyFlag(value: unknown): number | undefined {
   return value === 0 || value === 1 ? value : undefined;
 }
@@ -35,8 +46,15 @@ export const accountRoutes: Record<string, Route> = {
 
   'get-social-data': publicRoute('envelope', ({ state }) => ok('Social data', { whatsapp_number: state.social.whatsapp_number })),
 
-  'check-security-pin': sessionRoute('envelope', ({ map, user }) => {
-    if (map.security_pin !== user.security_pin) return fail('Wrong security pin');
+  'check-security-pin': sessionRoute('envelope', ({ map, user, attempts, now }) => {
+    const key = `mpin:${user.mobile}`;
+    const locked = attempts.refusal(key, now);
+    if (locked) return fail(locked);
+    if (map.security_pin !== user.security_pin) {
+      attempts.wrong(key, now);
+      return fail('Wrong security pin');
+    }
+    attempts.right(key);
     return ok('Security pin verified');
   }),
 
@@ -78,10 +96,17 @@ export const accountRoutes: Record<string, Route> = {
     return ok('OTP sent again to your mobile number');
   }),
 
-  'check-user-otp': publicRoute('envelope', ({ map, state }) => {
+  'check-user-otp': publicRoute('envelope', ({ map, state, attempts, now }) => {
     const mobile = textOf(map, 'mobile');
     if (!isMobile(mobile)) return fail('Please enter a valid mobile number');
-    if (map.otp !== state.otp) return fail('Wrong OTP.');
+    const key = `otp:${otpPurpose(state, mobile)}:${mobile}`;
+    const locked = attempts.refusal(key, now);
+    if (locked) return fail(locked);
+    if (map.otp !== state.otp) {
+      attempts.wrong(key, now);
+      return fail('Wrong OTP.');
+    }
+    attempts.right(key);
     state.otpVerified[mobile] = true;
     return ok('OTP verified successfully');
   }),
@@ -112,15 +137,17 @@ export const accountRoutes: Record<string, Route> = {
     if (!password || password.length < 6) return fail('Password should be at least 6 characters');
     if (!takeVerifiedOtp(state, user.mobile)) return fail(VERIFY_FIRST);
     user.password = password;
+    endSessions(state, user.mobile);
     return ok('Password updated successfully, please sign in');
   }),
 
-  'change-password': sessionRoute('envelope', ({ map, user }) => {
+  'change-password': sessionRoute('envelope', ({ map, state, user }) => {
     const oldPassword = textOf(map, 'old_pass');
     const newPassword = textOf(map, 'new_pass');
     if (oldPassword !== user.password) return fail('Old password is incorrect');
     if (!newPassword || newPassword.length < 6) return fail('Password should be at least 6 characters');
     user.password = newPassword;
+    endSessions(state, user.mobile, map.unique_token as string);
     return ok('Password changed successfully');
   }),
 

@@ -1,6 +1,7 @@
 // The shape of one endpoint's handler and the small helpers every area uses.
 import { randomBytes } from 'node:crypto';
 import type { Answer } from '../answers';
+import type { AttemptLimiter } from '../attempts';
 import { userByToken, type DemoState, type DemoUser } from '../demo_data';
 
 export type JsonMap = Record<string, unknown>;
@@ -13,6 +14,8 @@ export interface Context {
   /** The server's own address, ending with "/". */
   baseUrl: string;
   now: Date;
+  /** Wrong MPINs and OTPs counted by key. */
+  attempts: AttemptLimiter;
 }
 
 export interface SessionContext extends Context {
@@ -58,10 +61,22 @@ export function sessionRoute(kind: AnswerKind, handle: (ctx: SessionContext) => 
   };
 }
 
+/** Sessions a user holds at most; a new sign-in ends the oldest beyond these. */
+export const SESSIONS_PER_USER = 10;
+
 export function newSessionToken(state: DemoState, mobile: string): string {
+  const own = Object.keys(state.sessions).filter((token) => state.sessions[token] === mobile);
+  for (const token of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER + 1))) delete state.sessions[token];
   const token = randomBytes(24).toString('hex');
   state.sessions[token] = mobile;
   return token;
+}
+
+/** Ends the sessions of `mobile`, all but `keep` when it is given. */
+export function endSessions(state: DemoState, mobile: string, keep?: string): void {
+  for (const [token, owner] of Object.entries(state.sessions)) {
+    if (owner === mobile && token !== keep) delete state.sessions[token];
+  }
 }
 
 /** A text value of the map with surrounding blanks removed, or undefined when it is not a text. */

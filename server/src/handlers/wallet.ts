@@ -75,7 +75,8 @@ export const walletRoutes: Record<string, Route> = {
     if (!flags.every((flag) => flag === '0' || flag === '1') || flags.filter((flag) => flag === '1').length !== 1) {
       return fail('Invalid request: exactly one of upigpay, upiphonepe and otherupi must be "1"');
     }
-    if (user.deposits.some((d) => d.txn_id === txnId)) return fail('This transaction was already reported');
+    // One payment credits once, whoever reports it.
+    if (Object.values(state.users).some((u) => u.deposits.some((d) => d.txn_id === txnId))) return fail('This transaction was already reported');
     const method = map.upigpay === '1' ? 'Google Pay' : map.upiphonepe === '1' ? 'PhonePe' : 'Other';
     user.wallet_balance += amount;
     user.deposits.unshift(depositRecord(state, user.user_id, now, { amount: String(amount), payment_method: method, upi_id: upiId, txn_id: txnId, fund_status: 1, deposit_type: 0 }));
