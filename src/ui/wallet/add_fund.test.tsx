@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UpiOutcome } from '../../platform';
 import { device } from '../../../test/device';
 import { addFundHistory, depositRecord } from '../../../test/fixtures/models';
@@ -156,7 +156,8 @@ describe('AddFunds', () => {
   });
 
   const answer = (status?: string): UpiOutcome => ({ kind: 'answer', status, txnId: 'T9', txnRef: 'R9' });
-  it.each<[string, UpiOutcome | 'throw', string[], number]>([
+  // null: the app answers success for the reference it was given.
+  it.each<[string, UpiOutcome | 'throw' | null, string[], number]>([
     ['not installed', { kind: 'failure', failure: 'appNotInstalled' }, ['Requested app not installed on device'], 0],
     ['cancelled', { kind: 'failure', failure: 'userCancelled' }, ['You cancelled the transaction'], 0],
     ['no answer', { kind: 'failure', failure: 'noResponse' }, ["Requested app didn't return any response"], 0],
@@ -168,15 +169,87 @@ describe('AddFunds', () => {
     ['no status', answer(undefined), [], 0],
     ['"success" without a transaction id', { kind: 'answer', status: 'success', txnRef: 'R9' }, ['An Unknown error has occurred'], 0],
     ['"success" without a reference', { kind: 'answer', status: 'success', txnId: 'T9' }, ['An Unknown error has occurred'], 0],
-    ['"success"', answer('success'), ['Points added to your wallet successfully'], 1],
+    ['"success" for another reference', answer('success'), ['Payment failed!'], 0],
+    ['"success"', null, ['Points added to your wallet successfully'], 1],
   ])('a UPI app answer of %s', async (_name, outcome, toasts, reports) => {
-    device().state.upiOutcomes.push(outcome);
+    if (outcome !== null) device().state.upiOutcomes.push(outcome);
     await openAddFunds();
     await pay('500', 'Google Pay');
     if (reports) await settled(server(), 'add-money-via-upi');
     await flush(5);
     expect(device().state.toasts).toEqual(toasts);
     expect(server().control.received('add-money-via-upi')).toHaveLength(reports);
+  });
+
+  /** Keeps the UPI app in front until `answer` is called with what it reports. */
+  function holdUpiApp() {
+    let answer: (outcome: UpiOutcome) => void = () => undefined;
+    device().state.upiOutcomes.push(new Promise<UpiOutcome>((resolve) => (answer = resolve)));
+    return (outcome: UpiOutcome) => act(async () => answer(outcome));
+  }
+  const successFor = (index: number): UpiOutcome => ({ kind: 'answer', status: 'success', txnId: `T${index}`, txnRef: device().state.upiPayments[index].transactionRef });
+
+  it('starts one payment and one report for two Submit taps before the next render', async () => {
+    await openAddFunds();
+    typePoints('500');
+    choose('PhonePe');
+    await act(async () => {
+      submit();
+      submit();
+    });
+    await settled(server(), 'add-money-via-upi');
+    await settled(server(), 'get-user-wallet-balance', 2);
+    expect(device().state.upiPayments).toHaveLength(1);
+    expect(server().control.received('add-money-via-upi')).toHaveLength(1);
+  });
+
+  it('starts nothing on Submit while the UPI app is in front, and takes a new payment once it has ended', async () => {
+    await openAddFunds();
+    const answer = holdUpiApp();
+    await pay('500', 'Google Pay');
+    submit();
+    await flush();
+    expect(device().state.upiPayments).toHaveLength(1);
+    await answer(successFor(0));
+    await settled(server(), 'add-money-via-upi');
+    await settled(server(), 'get-user-wallet-balance', 2);
+    expect(server().control.received('add-money-via-upi')).toHaveLength(1);
+    await pay('600', 'Google Pay');
+    await settled(server(), 'add-money-via-upi', 2);
+    expect(device().state.upiPayments.map((p) => p.amount)).toEqual([500, 600]);
+  });
+
+  it('starts nothing on Submit while the report is outstanding', async () => {
+    server().control.queue('add-money-via-upi', { delayMs: 1500, then: envelope({}) });
+    await openAddFunds();
+    await pay('500', 'PhonePe');
+    await waitFor(() => expect(server().control.received('add-money-via-upi')).toHaveLength(1));
+    submit();
+    await flush();
+    expect(device().state.toasts).toEqual([]);
+    expect(device().state.upiPayments).toHaveLength(1);
+    await waitFor(() => expect(device().state.toasts).toEqual(['ok']), { timeout: 10000 });
+    await settled(server(), 'get-user-wallet-balance', 2);
+    expect(server().control.received('add-money-via-upi')).toHaveLength(1);
+  });
+
+  it('starts one payment for two taps on an app of the sheet, and opens no sheet while it runs', async () => {
+    await openAddFunds();
+    const answer = holdUpiApp();
+    await pay('300', 'Other');
+    const tile = within(screen.getByTestId('upi-sheet')).getByText('Paytm');
+    await act(async () => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
+    expect(screen.queryByTestId('upi-sheet')).toBeNull();
+    submit();
+    await flush();
+    expect(screen.queryByTestId('upi-sheet')).toBeNull();
+    await answer(successFor(0));
+    await settled(server(), 'add-money-via-upi');
+    expect(device().state.upiPayments).toHaveLength(1);
+    expect(server().control.received('add-money-via-upi')).toHaveLength(1);
   });
 
   it('uses a new reference for every payment', async () => {

@@ -26,6 +26,7 @@ const FAILURE_TOASTS: Record<UpiFailure, string> = {
   invalidParameters: 'Requested app cannot handle the transaction',
 };
 export const UNKNOWN_UPI_ERROR = 'An Unknown error has occurred';
+const PAYMENT_FAILED = 'Payment failed!';
 
 /** How a paid deposit is reported: the receiving address named and the method flags. */
 interface Report {
@@ -129,7 +130,8 @@ function useAddFundsState() {
       onFalse: toastMessage,
     });
 
-  const handleOutcome = (outcome: UpiOutcome, upiId: string, amount: string, report: Report) => {
+  /** Ends once the answer is handled and any report to the server has been answered. */
+  const handleOutcome = async (outcome: UpiOutcome, sentRef: string, upiId: string, amount: string, report: Report) => {
     if (outcome.kind === 'failure') {
       getError(outcome.failure);
       return;
@@ -139,36 +141,50 @@ function useAddFundsState() {
         getError(undefined);
         return;
       }
-      void submitAddFundRequest(upiId, amount, outcome.txnId, outcome.txnRef, report);
+      // An answer for another payment than the one just started is no proof of this one.
+      if (outcome.txnRef !== sentRef) {
+        platform.toast.show(PAYMENT_FAILED);
+        return;
+      }
+      await submitAddFundRequest(upiId, amount, outcome.txnId, outcome.txnRef, report);
     } else if (outcome.status === 'failure') {
-      platform.toast.show('Payment failed!');
+      platform.toast.show(PAYMENT_FAILED);
     }
   };
 
+  // Set from the first tap until the payment and its report have ended: a second tap starts nothing.
+  const paying = useRef(false);
+
   const initiateTransaction = (app: UpiApp, method: number) => {
+    if (paying.current) return;
     const found = addresses(method);
     if (!found) return;
+    paying.current = true;
     // The amount reported is the amount paid, whatever happens to the field meanwhile.
     const amount = latest.current.points;
     const report = REPORTS[method];
+    const transactionRef = newTransactionRef();
     platform.upi
       .pay({
         app,
         payeeUpiId: found.payee,
         payeeName: 'Voriz',
-        transactionRef: newTransactionRef(),
+        transactionRef,
         transactionNote: 'Add fund',
         amount: Number(amount.trim()),
         currency: 'INR',
       })
       .then(
-        (outcome) => handleOutcome(outcome, found.reported, amount, report),
+        (outcome) => handleOutcome(outcome, transactionRef, found.reported, amount, report),
         () => getError(undefined),
-      );
+      )
+      .finally(() => {
+        paying.current = false;
+      });
   };
 
   const onSubmit = () => {
-    if (!validate()) return;
+    if (paying.current || !validate()) return;
     pointsRef.current?.blur();
     if (selectedMethod === DepositMethod.phonePe) initiateTransaction(platform.upi.phonePe, DepositMethod.phonePe);
     else if (selectedMethod === DepositMethod.googlePay) initiateTransaction(platform.upi.googlePay, DepositMethod.googlePay);
@@ -180,6 +196,7 @@ function useAddFundsState() {
   };
 
   const onSheetApp = (app: UpiApp) => {
+    if (paying.current) return;
     _handleOtherMethodsTransactions(app);
     setSheetOpen(false);
   };
