@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { UpiOutcome } from '../../platform';
+import { installPlatform, type UpiOutcome } from '../../platform';
+import { upi as androidUpi } from '../../platform/upi_payments';
 import { device } from '../../../test/device';
 import { addFundHistory, depositRecord } from '../../../test/fixtures/models';
 import { demoBalance, lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
+import { installUpiAppsModule, startActivity, upiAppAnswersSuccess } from '../../../test/upi_apps_module';
 
 jest.setTimeout(20000);
 
@@ -250,6 +252,32 @@ describe('AddFunds', () => {
     await settled(server(), 'add-money-via-upi');
     expect(device().state.upiPayments).toHaveLength(1);
     expect(server().control.received('add-money-via-upi')).toHaveLength(1);
+  });
+
+  describe('with the Android UPI facility', () => {
+    let uninstall = () => undefined as void;
+    beforeEach(() => {
+      startActivity.mockClear();
+      uninstall = installUpiAppsModule([
+        { name: 'BHIM', packageName: 'in.org.npci.upiapp', className: 'in.org.npci.upiapp.UpiPayActivity' },
+        { name: 'PhonePe', packageName: 'com.phonepe.app', className: 'com.phonepe.app.PayActivity' },
+      ]);
+      installPlatform({ upi: androidUpi });
+    });
+    afterEach(() => uninstall());
+
+    it.each([
+      ['PhonePe', () => undefined, 'com.phonepe.app', 'com.phonepe.app.PayActivity', '1'],
+      ['Other', () => fireEvent.press(within(screen.getByTestId('upi-sheet')).getByText('BHIM')), 'in.org.npci.upiapp', 'in.org.npci.upiapp.UpiPayActivity', '0'],
+    ])('starts the payment chosen as %s in that app only, and reports it', async (method, pick, packageName, className, upiphonepe) => {
+      upiAppAnswersSuccess('T7');
+      await openAddFunds();
+      await pay('500', method);
+      pick();
+      await settled(server(), 'add-money-via-upi');
+      expect(startActivity.mock.calls).toEqual([['android.intent.action.VIEW', { data: expect.stringMatching(/^upi:\/\/pay\?pa=kzlumora%40upi&/), packageName, className }]]);
+      expect(Object.fromEntries(lastMap(server(), 'add-money-via-upi'))).toMatchObject({ txn_id: 'T7', upiphonepe });
+    });
   });
 
   it('uses a new reference for every payment', async () => {
