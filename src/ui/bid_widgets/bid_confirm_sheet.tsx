@@ -60,10 +60,10 @@ export function BidConfirmSheet({ visible, onClose, onSubmit }: { visible: boole
             {BID_NOTE}
           </Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onClose} testID="bid-confirm-cancel">
               <SubmitButton buttonWidth="100%" buttonTitle={'cancel'.toUpperCase()} labelSize={14} buttonDecoration={brandDecoration} />
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={submit}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={submit} testID="bid-confirm-submit">
               <SubmitButton buttonWidth="100%" buttonTitle={'submit'.toUpperCase()} labelSize={14} buttonDecoration={brandDecoration} />
             </Pressable>
           </View>

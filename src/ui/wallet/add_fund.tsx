@@ -286,12 +286,29 @@ export function AddFunds() {
   );
 }
 
-/** One installed UPI app in the sheet. */
+const walletIcon = require('../../../assets/icons/wallet.png');
+
+/** One installed UPI app in the sheet: a full-width row that answers a touch and leads on. */
 export function UpiAppsListItem({ upiApp, onTap }: { upiApp: UpiApp; onTap: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.appTile} onPress={onTap}>
-      {upiApp.icon ? <Image source={{ uri: upiApp.icon }} style={styles.appIcon} /> : <View style={styles.appIcon} />}
-      <Text style={styles.appName}>{upiApp.name}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={upiApp.name}
+      style={({ pressed }) => [styles.appTile, pressed ? styles.appTilePressed : null]}
+      onPress={onTap}
+    >
+      {upiApp.icon ? (
+        <Image source={{ uri: upiApp.icon }} style={styles.appIcon} />
+      ) : (
+        // An app that gives no icon still gets a picture in its slot.
+        <View style={[styles.appIcon, styles.appBadge]}>
+          <Image source={walletIcon} style={styles.appBadgeIcon} />
+        </View>
+      )}
+      <Text style={styles.appName} numberOfLines={1}>
+        {upiApp.name}
+      </Text>
+      <View style={styles.appChevron} />
     </Pressable>
   );
 }
@@ -344,7 +361,30 @@ const styles = StyleSheet.create({
   sheetScrim: { flex: 1, backgroundColor: colors.scrim },
   sheet: { backgroundColor: colors.surface, minHeight: 200, paddingVertical: 10 },
   noApps: { ...fonts.medium, color: colors.text, fontSize: 16, textAlign: 'center', marginTop: 80 },
-  appTile: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.translucentWhite },
-  appIcon: { width: 40, height: 40, marginRight: 12 },
-  appName: { ...fonts.medium, color: colors.text, fontSize: 16 },
+  appTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.translucentWhite,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  appTilePressed: { backgroundColor: colors.divider },
+  appIcon: { width: 40, height: 40, marginRight: 16 },
+  appBadge: { borderRadius: 20, backgroundColor: colors.brandBlue, alignItems: 'center', justifyContent: 'center' },
+  appBadgeIcon: { width: 22, height: 22 },
+  appName: { ...fonts.medium, color: colors.text, fontSize: 16, flex: 1 },
+  // A drawn ">" at the row's end.
+  appChevron: {
+    width: 10,
+    height: 10,
+    marginLeft: 12,
+    marginRight: 4,
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: colors.textMuted,
+    transform: [{ rotate: '45deg' }],
+  },
 });
