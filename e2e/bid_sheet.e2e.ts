@@ -1,8 +1,8 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { control } from './harness';
-import { headerShows, reachAndTap, serverBalance, signIn } from './bid_steps';
-import { NARROW_PHONE, PHONES, expectInsideWindow, reach, scrollAt, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
+import { headerShows, openMainForm, reachAndTap, serverBalance, signIn } from './bid_steps';
+import { NARROW_PHONE, PHONES, expectInsideWindow, scrollAt, shown, typeInto, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(120000);
 
@@ -14,21 +14,15 @@ async function boxOf(control: Locator): Promise<Box> {
   return box;
 }
 
-/** Lumora Day's Single Digit form with one pending row, up to the open confirmation sheet. */
+/** MILAN DAY's Single Digit form with one pending row, up to the open confirmation sheet. */
 async function openSheet(page: Page): Promise<Locator> {
   await signIn(page);
   const start = await serverBalance();
-  await reachAndTap(page, shown(page.getByText('PLAY LUMORA')));
-  const card = shown(page.getByText('LUMORA DAY', { exact: true }));
-  await card.waitFor();
-  await reach(page, card, { by: 'touch', within: shown(page.getByTestId('market-list')) });
-  await tap(page, card);
-  await reachAndTap(page, shown(page.getByLabel('Single Digit')));
-  await headerShows(page, start);
-  await typeInto(page, shown(page.getByTestId('number-field')), '4');
-  await typeInto(page, shown(page.getByTestId('points-field')), '10');
+  await openMainForm(page, 'MILAN DAY', 'Single Digit', start);
+  await typeInto(page, shown(page.getByTestId('field-digits')), '5');
+  await typeInto(page, shown(page.getByTestId('field-points')), '10');
   await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
-  await shown(page.getByTestId('bid-row')).waitFor();
+  await headerShows(page, start - 10);
   await reachAndTap(page, shown(page.getByText('SUBMIT', { exact: true })));
   const sheet = shown(page.getByTestId('bid-confirm-sheet'));
   await sheet.waitFor();
@@ -58,6 +52,6 @@ describe.each([NARROW_PHONE, ...PHONES])('the bid confirmation sheet on a $name 
     await scrollAt(page, 'touch', phone.width / 2, sheetBox.y + 20, -150);
     await page.getByTestId('bid-confirm-sheet').waitFor({ state: 'hidden' });
     expect(await shown(page.getByTestId('bid-row')).count()).toBe(1);
-    expect(await control.received('lumora-submit-bid')).toEqual([]);
+    expect(await control.received('user-submit-bid')).toEqual([]);
   });
 });
