@@ -37,10 +37,18 @@ describe.each(PHONES)('wallet in the browser on a $name phone', (phone: PhoneSiz
     await typeInto(page, shown(page.getByPlaceholder('Enter Points')), '500');
     await reachAndTap(page, shown(page.getByRole('radio', { name: 'Other' })));
     await reachAndTap(page, shown(page.getByLabel('Submit', { exact: true })));
-    await tap(page, shown(page.getByText('Demo UPI app', { exact: true })));
+    // The sheet's app row: the full width, a picture in its icon slot, a tap target.
+    const appRow = shown(page.getByTestId('upi-sheet')).getByRole('button', { name: 'Demo UPI app' });
+    await appRow.waitFor();
+    const row = (await appRow.boundingBox())!;
+    expect(Math.round(row.width)).toBe(phone.width);
+    expect(row.height).toBeGreaterThanOrEqual(48);
+    expect(await appRow.locator('img').count()).toBeGreaterThan(0);
+    await tap(page, appRow);
     const demoApp = shown(page.getByTestId('demo-upi-app'));
     await demoApp.getByText('DEMO: no real payment', { exact: false }).waitFor();
-    expect(await demoApp.textContent()).toContain('Pay ₹500.0 to Voriz (kzlumora@upi)');
+    // The points as typed; the link it was handed still carries "500.0".
+    expect(await demoApp.textContent()).toContain('Pay ₹500 to Voriz (kzlumora@upi)');
     await tap(page, shown(page.getByTestId('demo-upi-approve')));
     await page.getByText('Points added to your wallet successfully').waitFor();
     await page.getByTestId('deposit-row').first().getByText('500', { exact: true }).waitFor();

@@ -5,6 +5,8 @@ import { requireOptionalNativeModule } from 'expo';
 export interface InstalledUpiApp {
   name: string;
   packageName: string;
+  /** The app's activity that takes "upi://pay" links. */
+  className: string;
 }
 
 interface UpiAppsModule {
@@ -12,10 +14,12 @@ interface UpiAppsModule {
 }
 
 // Absent in builds without the module (Expo Go, jest): the phone then has no UPI apps to offer.
-const native = requireOptionalNativeModule<UpiAppsModule>('UpiApps');
+// Looked up on each call, as cheap as a property read once installed.
+const native = () => requireOptionalNativeModule<UpiAppsModule>('UpiApps');
 
 export async function installedUpiApps(): Promise<InstalledUpiApp[]> {
-  if (!native) return [];
-  const apps = await native.getUpiApps();
-  return apps.filter((app) => typeof app.name === 'string' && typeof app.packageName === 'string');
+  const module = native();
+  if (!module) return [];
+  const apps = await module.getUpiApps();
+  return apps.filter((app) => typeof app.name === 'string' && typeof app.packageName === 'string' && typeof app.className === 'string');
 }

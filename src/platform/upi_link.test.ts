@@ -27,6 +27,26 @@ describe('UPI link', () => {
     expect(upiPayLink(request(changes))).toBeNull();
   });
 
+  it.each<[string, Partial<UpiPaymentRequest>, string]>([
+    ['an ampersand and an equals sign in the payee', { payeeUpiId: 'kz&am=1@upi' }, 'pa=kz%26am%3D1%40upi'],
+    ['a hash and a question mark in the name', { payeeName: 'Voriz #1?' }, 'pn=Voriz%20%231%3F'],
+    ['a per cent sign in the note', { transactionNote: '100% fund' }, 'tn=100%25%20fund'],
+    ['all five in the reference', { transactionRef: 'r&=#?%' }, 'tr=r%26%3D%23%3F%25'],
+  ])('escapes %s, so the value stays one value', (_name, changes, part) => {
+    const link = upiPayLink(request(changes))!;
+    expect(link.split(/[?&]/)).toContain(part);
+    const query = new URLSearchParams(link.slice('upi://pay?'.length));
+    expect([...query.keys()]).toEqual(['pa', 'pn', 'tr', 'tn', 'am', 'cu']);
+    const sent = request(changes);
+    expect([query.get('pa'), query.get('pn'), query.get('tr'), query.get('tn'), query.get('am')]).toEqual([
+      sent.payeeUpiId,
+      sent.payeeName,
+      sent.transactionRef,
+      sent.transactionNote,
+      '500.0',
+    ]);
+  });
+
   it.each([1, 100000])('takes the amount %d at the edge', (amount) => {
     expect(upiPayLink(request({ amount }))).not.toBeNull();
   });

@@ -1,15 +1,17 @@
 import type { UpiPaymentRequest } from './types';
-import { createUpiPayments, type UpiPhone } from './upi_payments';
+import { createUpiPayments, upi as androidUpi, type UpiPhone } from './upi_payments';
+import { installUpiAppsModule, startActivity } from '../../test/upi_apps_module';
 
 const BHIM = { name: 'BHIM', packageName: 'in.org.npci.upiapp' };
+const BHIM_ACTIVITY = 'in.org.npci.upiapp.UpiPayActivity';
 
-function phone(result: () => Promise<{ resultCode: number; extra?: object }>, apps = [BHIM]) {
-  const started: Array<[string, string]> = [];
+function phone(result: () => Promise<{ resultCode: number; extra?: object }>, apps = [{ ...BHIM, className: BHIM_ACTIVITY }]) {
+  const started: Array<[string, string, string]> = [];
   const fake: UpiPhone = {
     installedApps: async () => apps,
     iconOf: async (name) => (name === BHIM.packageName ? 'data:image/png;base64,AA==' : ''),
-    startForResult: (link, packageName) => {
-      started.push([link, packageName]);
+    startForResult: (link, packageName, className) => {
+      started.push([link, packageName, className]);
       return result();
     },
   };
@@ -29,14 +31,17 @@ const request = (changes: Partial<UpiPaymentRequest> = {}): UpiPaymentRequest =>
 
 describe('UPI payments on Android', () => {
   it('lists the installed apps with their icons', async () => {
-    const { upi } = phone(async () => ({ resultCode: -1 }), [BHIM, { name: 'Other', packageName: 'x.y' }]);
+    const { upi } = phone(async () => ({ resultCode: -1 }), [
+      { ...BHIM, className: BHIM_ACTIVITY },
+      { name: 'Other', packageName: 'x.y', className: 'x.y.Pay' },
+    ]);
     expect(await upi.listApps()).toEqual([{ ...BHIM, icon: 'data:image/png;base64,AA==' }, { name: 'Other', packageName: 'x.y' }]);
   });
 
   it('starts the link in the chosen app and reads its answer', async () => {
     const { upi, started } = phone(async () => ({ resultCode: -1, extra: { response: 'txnId=T1&Status=SUCCESS&txnRef=ref1' } }));
     expect(await upi.pay(request())).toEqual({ kind: 'answer', status: 'success', txnId: 'T1', txnRef: 'ref1' });
-    expect(started).toEqual([['upi://pay?pa=kz%40upi&pn=Voriz&tr=ref1&tn=Add%20fund&am=250.0&cu=INR', BHIM.packageName]]);
+    expect(started).toEqual([['upi://pay?pa=kz%40upi&pn=Voriz&tr=ref1&tn=Add%20fund&am=250.0&cu=INR', BHIM.packageName, BHIM_ACTIVITY]]);
   });
 
   it.each([
@@ -50,5 +55,34 @@ describe('UPI payments on Android', () => {
     const { upi, started } = phone(result);
     expect(await upi.pay(payment)).toEqual({ kind: 'failure', failure });
     expect(started).toHaveLength(starts);
+  });
+});
+
+describe('UPI payments through the intent launcher', () => {
+  const PHONEPE_ACTIVITY = 'com.phonepe.app.PayActivity';
+  let uninstall = () => undefined as void;
+  beforeEach(() => {
+    startActivity.mockClear();
+    uninstall = installUpiAppsModule([
+      { ...BHIM, className: BHIM_ACTIVITY },
+      { name: 'PhonePe', packageName: 'com.phonepe.app', className: PHONEPE_ACTIVITY },
+    ]);
+  });
+  afterEach(() => uninstall());
+
+  it.each([
+    ['an app from the list', BHIM, BHIM_ACTIVITY],
+    ['the fixed PhonePe record', androidUpi.phonePe, PHONEPE_ACTIVITY],
+  ])('starts the link as an explicit intent for %s', async (_name, app, className) => {
+    startActivity.mockResolvedValueOnce({ resultCode: -1, extra: { response: 'txnId=T1&Status=SUCCESS&txnRef=ref1' } });
+    expect(await androidUpi.pay(request({ app }))).toEqual({ kind: 'answer', status: 'success', txnId: 'T1', txnRef: 'ref1' });
+    expect(startActivity.mock.calls).toEqual([
+      ['android.intent.action.VIEW', { data: 'upi://pay?pa=kz%40upi&pn=Voriz&tr=ref1&tn=Add%20fund&am=250.0&cu=INR', packageName: app.packageName, className }],
+    ]);
+  });
+
+  it('starts nothing for an app the phone does not have', async () => {
+    expect(await androidUpi.pay(request({ app: androidUpi.googlePay }))).toEqual({ kind: 'failure', failure: 'appNotInstalled' });
+    expect(startActivity).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import type { UpiApp, UpiOutcome, UpiPaymentRequest, UpiPayments } from './types';
-import { amountText, upiPayLink } from './upi_link';
+import { upiPayLink } from './upi_link';
 
 // The browser has no UPI apps. For the demo and the browser tests it offers one pretend app,
 // drawn in the page and labelled as a demo, that lets the user approve, decline or cancel.
@@ -45,7 +45,8 @@ function askUser(request: UpiPaymentRequest): Promise<UpiOutcome> {
     title.textContent = `${request.app.name} (DEMO: no real payment)`;
     Object.assign(title.style, { fontWeight: 'bold', fontSize: '17px', marginBottom: '10px' });
     const details = document.createElement('div');
-    details.textContent = `Pay ₹${amountText(request.amount)} to ${request.payeeName} (${request.payeeUpiId})`;
+    // Whole points as typed ("500"); the link itself carries "500.0".
+    details.textContent = `Pay ₹${String(request.amount)} to ${request.payeeName} (${request.payeeUpiId})`;
     Object.assign(details.style, { marginBottom: '16px', fontSize: '15px' });
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', gap: '10px' });

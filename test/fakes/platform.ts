@@ -32,8 +32,11 @@ export function createFakePlatform() {
       { name: 'Paytm', packageName: 'net.one97.paytm' },
     ] as UpiApp[],
     upiListFails: false,
-    /** The next answers of UPI apps, first in first out; when none is queued the app reports success. */
-    upiOutcomes: [] as Array<UpiOutcome | 'throw'>,
+    /**
+     * The next answers of UPI apps, first in first out (a promise keeps the app in front until it
+     * settles); when none is queued the app reports success.
+     */
+    upiOutcomes: [] as Array<UpiOutcome | 'throw' | Promise<UpiOutcome>>,
     /** Every payment started, in order. */
     upiPayments: [] as UpiPaymentRequest[],
     /** Disk reads fail, as a store whose key was lost would. */
@@ -114,7 +117,8 @@ export function createFakePlatform() {
         state.upiPayments.push(request);
         const next = state.upiOutcomes.shift();
         if (next === 'throw') throw new Error('UPI app crashed');
-        return next ?? { kind: 'answer', status: 'success', txnId: `TXN${state.upiPayments.length}`, txnRef: request.transactionRef };
+        if (next !== undefined) return next;
+        return { kind: 'answer', status: 'success', txnId: `TXN${state.upiPayments.length}`, txnRef: request.transactionRef };
       },
     },
     lifecycle: {

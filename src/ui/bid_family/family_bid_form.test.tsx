@@ -6,6 +6,7 @@ import { nav, navigationRef } from '../../routes/navigation';
 import { LIMITS_UNKNOWN, POINTS_TOO_LARGE } from '../bid_rules/points';
 import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
+import { dragBy } from '../../../test/gestures';
 import { useReferenceServer } from '../../../test/server';
 
 jest.setTimeout(30000);
@@ -404,6 +405,38 @@ describe('submission', () => {
     await flush();
     expect(control().received(path)).toEqual([]);
     expect(rows()).toEqual(['3 10']);
+  });
+
+  it.each<[Page, string, string]>([
+    ['LumoraBidSubmit', 'Single Digit', '3'],
+    ['GaliBidSubmit', 'Jodi Digit', '45'],
+  ])('%s: a double tap on the sheet SUBMIT sends one bid and debits it once', async (page, bidType, number) => {
+    const { path } = await openForm(page, bidType, { balance: 100 });
+    enter(number, '10');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    const sheetSubmit = within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT');
+    // Both taps land before the sheet is drawn closed.
+    await act(async () => {
+      fireEvent.press(sheetSubmit);
+      fireEvent.press(sheetSubmit);
+    });
+    await screen.findByText('Bid placed successfully', {}, { timeout: 10000 });
+    await flush(5);
+    expect(control().received(path)).toHaveLength(1);
+    expect(demoUser().wallet_balance).toBe(90);
+  });
+
+  it('a downward drag dismisses the sheet and sends nothing; the sheet submits again once reopened', async () => {
+    const { path } = await openForm('LumoraBidSubmit', 'Single Digit');
+    enter('3', '10');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    dragBy(screen.getByTestId('bid-confirm-sheet'), 120);
+    await flush();
+    expect(screen.queryByTestId('bid-confirm-sheet')).toBeNull();
+    expect(control().received(path)).toEqual([]);
+    expect(rows()).toEqual(['3 10']);
+    await submit();
+    await waitFor(() => expect(control().received(path)).toHaveLength(1));
   });
 
   it('an accepted answer that arrives after the form was closed opens nothing', async () => {

@@ -607,6 +607,23 @@ describe('MainGameSubmit', () => {
       expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['MainGameSubmit']);
     });
 
+    it('a double tap on the sheet SUBMIT sends the bid once', async () => {
+      await openForm('Single Digit', { balance: 500 });
+      type('field-digits', '5');
+      type('field-points', '10');
+      await proceed();
+      fireEvent.press(screen.getByLabelText('SUBMIT'));
+      const sheetSubmit = within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT');
+      await act(async () => {
+        fireEvent.press(sheetSubmit);
+        fireEvent.press(sheetSubmit);
+      });
+      await screen.findByText('PLAY AGAIN', {}, { timeout: 10000 });
+      await flush(5);
+      expect(control().received('user-submit-bid')).toHaveLength(1);
+      expect(user().wallet_balance).toBe(490);
+    });
+
     it('CANCEL sends nothing and keeps the rows', async () => {
       await openForm('Single Digit', { balance: 500 });
       type('field-digits', '5');

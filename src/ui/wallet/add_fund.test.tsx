@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { UpiOutcome } from '../../platform';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { installPlatform, type UpiOutcome } from '../../platform';
+import { upi as androidUpi } from '../../platform/upi_payments';
 import { device } from '../../../test/device';
 import { addFundHistory, depositRecord } from '../../../test/fixtures/models';
 import { demoBalance, lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
+import { installUpiAppsModule, startActivity, upiAppAnswersSuccess } from '../../../test/upi_apps_module';
 
 jest.setTimeout(20000);
 
@@ -156,7 +158,8 @@ describe('AddFunds', () => {
   });
 
   const answer = (status?: string): UpiOutcome => ({ kind: 'answer', status, txnId: 'T9', txnRef: 'R9' });
-  it.each<[string, UpiOutcome | 'throw', string[], number]>([
+  // null: the app answers success for the reference it was given.
+  it.each<[string, UpiOutcome | 'throw' | null, string[], number]>([
     ['not installed', { kind: 'failure', failure: 'appNotInstalled' }, ['Requested app not installed on device'], 0],
     ['cancelled', { kind: 'failure', failure: 'userCancelled' }, ['You cancelled the transaction'], 0],
     ['no answer', { kind: 'failure', failure: 'noResponse' }, ["Requested app didn't return any response"], 0],
@@ -168,15 +171,113 @@ describe('AddFunds', () => {
     ['no status', answer(undefined), [], 0],
     ['"success" without a transaction id', { kind: 'answer', status: 'success', txnRef: 'R9' }, ['An Unknown error has occurred'], 0],
     ['"success" without a reference', { kind: 'answer', status: 'success', txnId: 'T9' }, ['An Unknown error has occurred'], 0],
-    ['"success"', answer('success'), ['Points added to your wallet successfully'], 1],
+    ['"success" for another reference', answer('success'), ['Payment failed!'], 0],
+    ['"success"', null, ['Points added to your wallet successfully'], 1],
   ])('a UPI app answer of %s', async (_name, outcome, toasts, reports) => {
-    device().state.upiOutcomes.push(outcome);
+    if (outcome !== null) device().state.upiOutcomes.push(outcome);
     await openAddFunds();
     await pay('500', 'Google Pay');
     if (reports) await settled(server(), 'add-money-via-upi');
     await flush(5);
     expect(device().state.toasts).toEqual(toasts);
     expect(server().control.received('add-money-via-upi')).toHaveLength(reports);
+  });
+
+  /** Keeps the UPI app in front until `answer` is called with what it reports. */
+  function holdUpiApp() {
+    let answer: (outcome: UpiOutcome) => void = () => undefined;
+    device().state.upiOutcomes.push(new Promise<UpiOutcome>((resolve) => (answer = resolve)));
+    return (outcome: UpiOutcome) => act(async () => answer(outcome));
+  }
+  const successFor = (index: number): UpiOutcome => ({ kind: 'answer', status: 'success', txnId: `T${index}`, txnRef: device().state.upiPayments[index].transactionRef });
+
+  it('starts one payment and one report for two Submit taps before the next render', async () => {
+    await openAddFunds();
+    typePoints('500');
+    choose('PhonePe');
+    await act(async () => {
+      submit();
+      submit();
+    });
+    await settled(server(), 'add-money-via-upi');
+    await settled(server(), 'get-user-wallet-balance', 2);
+    expect(device().state.upiPayments).toHaveLength(1);
+    expect(server().control.received('add-money-via-upi')).toHaveLength(1);
+  });
+
+  it('starts nothing on Submit while the UPI app is in front, and takes a new payment once it has ended', async () => {
+    await openAddFunds();
+    const answer = holdUpiApp();
+    await pay('500', 'Google Pay');
+    submit();
+    await flush();
+    expect(device().state.upiPayments).toHaveLength(1);
+    await answer(successFor(0));
+    await settled(server(), 'add-money-via-upi');
+    await settled(server(), 'get-user-wallet-balance', 2);
+    expect(server().control.received('add-money-via-upi')).toHaveLength(1);
+    await pay('600', 'Google Pay');
+    await settled(server(), 'add-money-via-upi', 2);
+    expect(device().state.upiPayments.map((p) => p.amount)).toEqual([500, 600]);
+  });
+
+  it('starts nothing on Submit while the report is outstanding', async () => {
+    server().control.queue('add-money-via-upi', { delayMs: 1500, then: envelope({}) });
+    await openAddFunds();
+    await pay('500', 'PhonePe');
+    await waitFor(() => expect(server().control.received('add-money-via-upi')).toHaveLength(1));
+    submit();
+    await flush();
+    expect(device().state.toasts).toEqual([]);
+    expect(device().state.upiPayments).toHaveLength(1);
+    await waitFor(() => expect(device().state.toasts).toEqual(['ok']), { timeout: 10000 });
+    await settled(server(), 'get-user-wallet-balance', 2);
+    expect(server().control.received('add-money-via-upi')).toHaveLength(1);
+  });
+
+  it('starts one payment for two taps on an app of the sheet, and opens no sheet while it runs', async () => {
+    await openAddFunds();
+    const answer = holdUpiApp();
+    await pay('300', 'Other');
+    const tile = within(screen.getByTestId('upi-sheet')).getByText('Paytm');
+    await act(async () => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
+    expect(screen.queryByTestId('upi-sheet')).toBeNull();
+    submit();
+    await flush();
+    expect(screen.queryByTestId('upi-sheet')).toBeNull();
+    await answer(successFor(0));
+    await settled(server(), 'add-money-via-upi');
+    expect(device().state.upiPayments).toHaveLength(1);
+    expect(server().control.received('add-money-via-upi')).toHaveLength(1);
+  });
+
+  describe('with the Android UPI facility', () => {
+    let uninstall = () => undefined as void;
+    beforeEach(() => {
+      startActivity.mockClear();
+      uninstall = installUpiAppsModule([
+        { name: 'BHIM', packageName: 'in.org.npci.upiapp', className: 'in.org.npci.upiapp.UpiPayActivity' },
+        { name: 'PhonePe', packageName: 'com.phonepe.app', className: 'com.phonepe.app.PayActivity' },
+      ]);
+      installPlatform({ upi: androidUpi });
+    });
+    afterEach(() => uninstall());
+
+    it.each([
+      ['PhonePe', () => undefined, 'com.phonepe.app', 'com.phonepe.app.PayActivity', '1'],
+      ['Other', () => fireEvent.press(within(screen.getByTestId('upi-sheet')).getByText('BHIM')), 'in.org.npci.upiapp', 'in.org.npci.upiapp.UpiPayActivity', '0'],
+    ])('starts the payment chosen as %s in that app only, and reports it', async (method, pick, packageName, className, upiphonepe) => {
+      upiAppAnswersSuccess('T7');
+      await openAddFunds();
+      await pay('500', method);
+      pick();
+      await settled(server(), 'add-money-via-upi');
+      expect(startActivity.mock.calls).toEqual([['android.intent.action.VIEW', { data: expect.stringMatching(/^upi:\/\/pay\?pa=kzlumora%40upi&/), packageName, className }]]);
+      expect(Object.fromEntries(lastMap(server(), 'add-money-via-upi'))).toMatchObject({ txn_id: 'T7', upiphonepe });
+    });
   });
 
   it('uses a new reference for every payment', async () => {

@@ -26,6 +26,7 @@ const FAILURE_TOASTS: Record<UpiFailure, string> = {
   invalidParameters: 'Requested app cannot handle the transaction',
 };
 export const UNKNOWN_UPI_ERROR = 'An Unknown error has occurred';
+const PAYMENT_FAILED = 'Payment failed!';
 
 /** How a paid deposit is reported: the receiving address named and the method flags. */
 interface Report {
@@ -129,7 +130,8 @@ function useAddFundsState() {
       onFalse: toastMessage,
     });
 
-  const handleOutcome = (outcome: UpiOutcome, upiId: string, amount: string, report: Report) => {
+  /** Ends once the answer is handled and any report to the server has been answered. */
+  const handleOutcome = async (outcome: UpiOutcome, sentRef: string, upiId: string, amount: string, report: Report) => {
     if (outcome.kind === 'failure') {
       getError(outcome.failure);
       return;
@@ -139,36 +141,50 @@ function useAddFundsState() {
         getError(undefined);
         return;
       }
-      void submitAddFundRequest(upiId, amount, outcome.txnId, outcome.txnRef, report);
+      // An answer for another payment than the one just started is no proof of this one.
+      if (outcome.txnRef !== sentRef) {
+        platform.toast.show(PAYMENT_FAILED);
+        return;
+      }
+      await submitAddFundRequest(upiId, amount, outcome.txnId, outcome.txnRef, report);
     } else if (outcome.status === 'failure') {
-      platform.toast.show('Payment failed!');
+      platform.toast.show(PAYMENT_FAILED);
     }
   };
 
+  // Set from the first tap until the payment and its report have ended: a second tap starts nothing.
+  const paying = useRef(false);
+
   const initiateTransaction = (app: UpiApp, method: number) => {
+    if (paying.current) return;
     const found = addresses(method);
     if (!found) return;
+    paying.current = true;
     // The amount reported is the amount paid, whatever happens to the field meanwhile.
     const amount = latest.current.points;
     const report = REPORTS[method];
+    const transactionRef = newTransactionRef();
     platform.upi
       .pay({
         app,
         payeeUpiId: found.payee,
         payeeName: 'Voriz',
-        transactionRef: newTransactionRef(),
+        transactionRef,
         transactionNote: 'Add fund',
         amount: Number(amount.trim()),
         currency: 'INR',
       })
       .then(
-        (outcome) => handleOutcome(outcome, found.reported, amount, report),
+        (outcome) => handleOutcome(outcome, transactionRef, found.reported, amount, report),
         () => getError(undefined),
-      );
+      )
+      .finally(() => {
+        paying.current = false;
+      });
   };
 
   const onSubmit = () => {
-    if (!validate()) return;
+    if (paying.current || !validate()) return;
     pointsRef.current?.blur();
     if (selectedMethod === DepositMethod.phonePe) initiateTransaction(platform.upi.phonePe, DepositMethod.phonePe);
     else if (selectedMethod === DepositMethod.googlePay) initiateTransaction(platform.upi.googlePay, DepositMethod.googlePay);
@@ -180,6 +196,7 @@ function useAddFundsState() {
   };
 
   const onSheetApp = (app: UpiApp) => {
+    if (paying.current) return;
     _handleOtherMethodsTransactions(app);
     setSheetOpen(false);
   };
@@ -269,12 +286,29 @@ export function AddFunds() {
   );
 }
 
-/** One installed UPI app in the sheet. */
+const walletIcon = require('../../../assets/icons/wallet.png');
+
+/** One installed UPI app in the sheet: a full-width row that answers a touch and leads on. */
 export function UpiAppsListItem({ upiApp, onTap }: { upiApp: UpiApp; onTap: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.appTile} onPress={onTap}>
-      {upiApp.icon ? <Image source={{ uri: upiApp.icon }} style={styles.appIcon} /> : <View style={styles.appIcon} />}
-      <Text style={styles.appName}>{upiApp.name}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={upiApp.name}
+      style={({ pressed }) => [styles.appTile, pressed ? styles.appTilePressed : null]}
+      onPress={onTap}
+    >
+      {upiApp.icon ? (
+        <Image source={{ uri: upiApp.icon }} style={styles.appIcon} />
+      ) : (
+        // An app that gives no icon still gets a picture in its slot.
+        <View style={[styles.appIcon, styles.appBadge]}>
+          <Image source={walletIcon} style={styles.appBadgeIcon} />
+        </View>
+      )}
+      <Text style={styles.appName} numberOfLines={1}>
+        {upiApp.name}
+      </Text>
+      <View style={styles.appChevron} />
     </Pressable>
   );
 }
@@ -327,7 +361,30 @@ const styles = StyleSheet.create({
   sheetScrim: { flex: 1, backgroundColor: colors.scrim },
   sheet: { backgroundColor: colors.surface, minHeight: 200, paddingVertical: 10 },
   noApps: { ...fonts.medium, color: colors.text, fontSize: 16, textAlign: 'center', marginTop: 80 },
-  appTile: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.translucentWhite },
-  appIcon: { width: 40, height: 40, marginRight: 12 },
-  appName: { ...fonts.medium, color: colors.text, fontSize: 16 },
+  appTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.translucentWhite,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  appTilePressed: { backgroundColor: colors.divider },
+  appIcon: { width: 40, height: 40, marginRight: 16 },
+  appBadge: { borderRadius: 20, backgroundColor: colors.brandBlue, alignItems: 'center', justifyContent: 'center' },
+  appBadgeIcon: { width: 22, height: 22 },
+  appName: { ...fonts.medium, color: colors.text, fontSize: 16, flex: 1 },
+  // A drawn ">" at the row's end.
+  appChevron: {
+    width: 10,
+    height: 10,
+    marginLeft: 12,
+    marginRight: 4,
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: colors.textMuted,
+    transform: [{ rotate: '45deg' }],
+  },
 });

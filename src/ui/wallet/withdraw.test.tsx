@@ -81,6 +81,37 @@ describe('WithdrawScreen', () => {
     expect(device().state.toasts[1]).toBe('You already have a pending request.');
   });
 
+  it('sends nothing for a second PROCEED-and-MPIN round while the first request is in flight', async () => {
+    // Slow answers, so that a second request would be in flight too.
+    for (let i = 0; i < 2; i += 1) {
+      server().control.queue('add-user-withdraw-fund-request', {
+        delayMs: 2500,
+        then: { envelope: { status: true, message: 'Withdraw request submitted successfully' } },
+      });
+    }
+    const { app } = await openWithdraw();
+    typePoints('1000');
+    choose(PAYTM);
+    await proceed();
+    await waitFor(() => expect(app.stack()).toEqual(['WithdrawScreen', 'Security']));
+    await enterPin('1234');
+    await waitFor(() => expect(server().control.received('add-user-withdraw-fund-request')).toHaveLength(1));
+    // The balance reload answers first and takes the overlay away.
+    await settled(server(), 'get-user-wallet-balance', 2);
+    choose(PAYTM);
+    await proceed();
+    if (app.stack().at(-1) === 'Security') await enterPin('1234');
+    await flush(5);
+    // Still the first request's wait: the second round happened while it was in flight.
+    expect(device().state.toasts).toEqual([]);
+    await waitFor(() => expect(device().state.toasts).toContain('Withdraw request submitted successfully'), { timeout: 10000 });
+    await settled(server(), 'get-user-withdraw-transaction-history', 2);
+    await flush(5);
+    expect(server().control.received('add-user-withdraw-fund-request')).toHaveLength(1);
+    expect(device().state.toasts).toEqual(['Withdraw request submitted successfully']);
+    expect(app.stack()).toEqual(['WithdrawScreen']);
+  });
+
   it.each([
     ['the back action', async () => act(() => navigationRef.goBack())],
     ['the fifth wrong MPIN', async () => {

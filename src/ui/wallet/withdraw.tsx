@@ -96,7 +96,20 @@ function useWithdrawScreenState() {
     void getUserPaymentMethodList();
   }, []);
 
-  const addUserWithdrawFundRequest = (type: number) =>
+  // Set until the withdrawal request itself has answered; the balance reload sent beside it may
+  // end first and clear the overlay.
+  const withdrawing = useRef(false);
+
+  const addUserWithdrawFundRequest = async (type: number) => {
+    withdrawing.current = true;
+    try {
+      await withdrawalRequest(type);
+    } finally {
+      withdrawing.current = false;
+    }
+  };
+
+  const withdrawalRequest = (type: number) =>
     send({
       method: 'addUserWithdrawFundRequest',
       withToken: true,
@@ -127,7 +140,7 @@ function useWithdrawScreenState() {
   };
 
   const onProceed = async () => {
-    if (gateOpen.current || !validate()) return;
+    if (gateOpen.current || withdrawing.current || !validate()) return;
     pointsRef.current?.blur();
     gateOpen.current = true;
     const confirmed = await nav.pushForResult<boolean>('Security', { openedFrom: WITHDRAW_MODE });

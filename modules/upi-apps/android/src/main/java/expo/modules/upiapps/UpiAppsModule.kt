@@ -8,7 +8,9 @@ import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
-// Lists the installed apps that can open a "upi://pay" link, one entry per package.
+// Lists the installed apps that can open a "upi://pay" link, one entry per package, with the
+// activity that takes the link: a payment is started as an explicit intent for that activity, so
+// it reaches the app the user chose and not the system's default UPI app or a chooser.
 class UpiAppsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("UpiApps")
@@ -25,7 +27,13 @@ class UpiAppsModule : Module() {
       }
       found
         .distinctBy { it.activityInfo.packageName }
-        .map { mapOf("name" to it.loadLabel(pm).toString(), "packageName" to it.activityInfo.packageName) }
+        .map {
+          mapOf(
+            "name" to it.loadLabel(pm).toString(),
+            "packageName" to it.activityInfo.packageName,
+            "className" to it.activityInfo.name,
+          )
+        }
     }
   }
 }
