@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, TextInput } from 'react-native';
 import { MainGameListModel } from '../../networking/model/main_game_list_model';
 import { nav, navigationRef } from '../../routes/navigation';
 import { DEMO_USER } from '../../../server/src/demo_data';
@@ -38,6 +38,9 @@ describe('MainGameSubmit', () => {
   const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
   const headerBalance = () => screen.getByTestId('header-balance').props.children as string;
   const toasts = () => device().state.toasts;
+  // The test double's text inputs share one focus() mock; its call contexts tell which input was focused.
+  const focusMock = () => (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+  const focusedTestIDs = () => focusMock().mock.contexts.map((input: { props: { testID?: string } }) => input.props.testID);
 
   /** Each card's texts, in order: number label and values, "Points", the points. */
   const cards = () =>
@@ -349,6 +352,25 @@ describe('MainGameSubmit', () => {
       expect(toasts()).toEqual(['Enter at least three different digits']);
       expect(cards()).toEqual([]);
     });
+  });
+
+  // The keyboard's Next on a number field moves the focus on, so typed points land in Points.
+  it.each([
+    ['Single Digit', 'field-digits', 'field-points'],
+    ['Jodi Digit', 'field-jodiDigits', 'field-points'],
+    ['Jodi Family', 'field-jodiFamily', 'field-points'],
+    ['Single Pana', 'field-sDTPana', 'field-points'],
+    ['SP Motors', 'field-spDp', 'field-points'],
+    ['SP DP TP Motors', 'field-spDpTp', 'field-points'],
+    ['Half Sangam', 'field-halfSangam', 'field-halfSangamClose'],
+    ['Half Sangam', 'field-halfSangamClose', 'field-points'],
+    ['Full Sangam', 'field-fullSangam', 'field-fullSangamClose'],
+    ['Full Sangam', 'field-fullSangamClose', 'field-points'],
+  ])('%s: Next on %s moves the focus to %s', async (bidType, from, to) => {
+    await openForm(bidType);
+    focusMock().mockClear();
+    fireEvent(screen.getByTestId(from), 'submitEditing');
+    expect(focusedTestIDs()).toEqual([to]);
   });
 
   describe('lookups', () => {
