@@ -201,6 +201,27 @@ describe.each(PHONES)('loading overlay and dialogs on a $name phone', (phone: Ph
   });
 });
 
+describe.each(PHONES)('the back icon on a $name phone', (phone: PhoneSize) => {
+  const app = usePhone(phone);
+
+  it('keeps its 18 by 18 look inside a touch area of at least 48 by 48 that a tap near its edge closes the page with', async () => {
+    const page = await openDashboard(app);
+    await tap(page, page.getByText('TIME BAZAR', { exact: true }));
+    const target = page.getByTestId('header-back').locator('visible=true').last();
+    await target.waitFor();
+    const area = (await target.boundingBox())!;
+    const icon = (await target.locator('> div').first().boundingBox())!;
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
+    expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([18, 18]);
+    await expectInsideWindow(page, target);
+    // A thumb that lands 14 px beside the icon still closes the page.
+    await page.touchscreen.tap(icon.x + icon.width + 14, icon.y + icon.height / 2);
+    await page.getByTestId('wallet-balance').locator('visible=true').waitFor();
+    expect(await page.getByTestId('header-back').locator('visible=true').count()).toBe(0);
+  });
+});
+
 describe('home in the browser on a 320-wide phone', () => {
   const app = usePhone(NARROW_PHONE);
 
