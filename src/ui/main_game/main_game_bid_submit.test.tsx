@@ -354,6 +354,29 @@ describe('MainGameSubmit', () => {
     });
   });
 
+  // The number fields' and the Points field's length limits by bid type (undefined: no limit).
+  it.each<[string, Record<string, number | undefined>]>([
+    ['Single Digit', { 'field-digits': undefined, 'field-points': undefined }],
+    ['Even Odd', { 'field-points': undefined }],
+    ['Jodi Digit', { 'field-jodiDigits': undefined, 'field-points': 10 }],
+    ['Jodi Family', { 'field-jodiFamily': 2, 'field-points': 10 }],
+    ['Red Bracket', { 'field-points': undefined }],
+    ['Single Pana', { 'field-sDTPana': 3, 'field-points': 10 }],
+    ['Double Pana', { 'field-sDTPana': 3, 'field-points': 10 }],
+    ['Triple Pana', { 'field-sDTPana': 3, 'field-points': 10 }],
+    ['Panna Family', { 'field-sDTPana': 3, 'field-points': 10 }],
+    ['SP Motors', { 'field-spDp': undefined, 'field-points': 10 }],
+    ['DP Motors', { 'field-spDp': undefined, 'field-points': 10 }],
+    ['SP DP TP Motors', { 'field-spDpTp': 1, 'field-points': 10 }],
+    ['Half Sangam', { 'field-halfSangam': 1, 'field-halfSangamClose': 3, 'field-points': 10 }],
+    ['Full Sangam', { 'field-fullSangam': 3, 'field-fullSangamClose': 3, 'field-points': 10 }],
+  ])('%s: the fields and their length limits', async (bidType, limits) => {
+    await openForm(bidType);
+    const shown = screen.UNSAFE_getAllByType(TextInput).map((input) => input.props.testID as string);
+    expect(shown.sort()).toEqual(Object.keys(limits).sort());
+    for (const [testID, limit] of Object.entries(limits)) expect([testID, screen.getByTestId(testID).props.maxLength]).toEqual([testID, limit]);
+  });
+
   // The keyboard's Next on a number field moves the focus on, so typed points land in Points.
   it.each([
     ['Single Digit', 'field-digits', 'field-points'],
@@ -434,6 +457,55 @@ describe('MainGameSubmit', () => {
       type('field-points', '10');
       await proceedAndWait('get-sp-dp-tp-motor-combination', 2);
       expect(locked('SP DP TP Motors')).toBe(true);
+    });
+
+    it.each<[string, () => void, string, Record<string, string>]>([
+      ['Red Bracket with Full', () => fireEvent.press(radio('Full Red Bracket')), 'get-red-bracket-number', { brecket_type: 'full_red', bid_amount: '10' }],
+      ['Red Bracket with Half', () => undefined, 'get-red-bracket-number', { brecket_type: 'half_red', bid_amount: '10' }],
+      ['SP Motors', () => type('field-spDp', '1234'), 'get-sp-dp-motor-combination', { comb_type: 'sp_moter', bid_amount: '10', number: '1234' }],
+      ['DP Motors', () => type('field-spDp', '1234'), 'get-sp-dp-motor-combination', { comb_type: 'dp_moter', bid_amount: '10', number: '1234' }],
+    ])('%s sends its own keys after the token, in their order', async (label, fill, path, own) => {
+      await openForm(label.replace(/ with .*/, ''), { balance: 5000 });
+      fill();
+      type('field-points', '10');
+      await proceedAndWait(path);
+      const map = control().received(path)[0].map;
+      expect(map).toEqual({ env_type: '1', unique_token: token, ...own });
+      expect(Object.keys(map)).toEqual(['env_type', 'unique_token', ...Object.keys(own)]);
+    });
+
+    it('Red Bracket: Full chosen after a Half lookup asks again and its rows replace the half ones; the submission names the full bracket', async () => {
+      await openForm('Red Bracket', { balance: 5000 });
+      type('field-points', '10');
+      await proceedAndWait('get-red-bracket-number');
+      expect(cards().map((c) => c[1])).toEqual(['05', '16', '27', '38', '49', '50', '61', '72', '83', '94']);
+      fireEvent.press(radio('Full Red Bracket'));
+      type('field-points', '20');
+      await proceedAndWait('get-red-bracket-number', 2);
+      expect(control().received('get-red-bracket-number')[1].map.brecket_type).toBe('full_red');
+      expect(cards().map((c) => c[1])).toEqual(['00', '11', '22', '33', '44', '55', '66', '77', '88', '99']);
+      expect(headerBalance()).toBe('4800');
+      await submit();
+      const body = control().received('user-submit-bid')[0].map as { new_result: { second_pana: string; totalbit: string; session: string } };
+      expect(body.new_result).toMatchObject({ second_pana: 'Full Red Bracket', totalbit: '200', session: '' });
+    });
+
+    it('SP DP TP: the motor boxes locked by a lookup stay locked while rows remain and are freed when the last row is deleted', async () => {
+      await openForm('SP DP TP Motors', { balance: 5000 });
+      fireEvent.press(screen.getByLabelText('SP Motors'));
+      type('field-spDpTp', '5');
+      type('field-points', '10');
+      await proceedAndWait('get-sp-dp-tp-motor-combination');
+      const locked = () => ['SP Motors', 'DP Motors', 'SP DP TP Motors'].map((label) => screen.getByLabelText(label).props.accessibilityState.disabled as boolean);
+      expect(locked()).toEqual([true, false, false]);
+      expect(isDisabled('Open')).toBe(true);
+      while (screen.queryAllByLabelText('Delete bid').length > 1) fireEvent.press(screen.getAllByLabelText('Delete bid')[0]);
+      expect(locked()).toEqual([true, false, false]);
+      expect(isDisabled('Open')).toBe(true);
+      fireEvent.press(screen.getByLabelText('Delete bid'));
+      expect(locked()).toEqual([false, false, false]);
+      expect(isDisabled('Open')).toBe(false);
+      expect(headerBalance()).toBe('5000');
     });
 
     it('Panna Family rows keep the server\'s "pana" and submit it', async () => {
