@@ -384,6 +384,7 @@ describe('submission', () => {
 
   it.each<[string, Page, () => void, string[], boolean]>([
     ['a refusal shows the server message', 'LumoraBidSubmit', () => control().queue('lumora-submit-bid', { envelope: { status: false, message: 'Market closed' } }), ['Market closed'], true],
+    ['a refusal with an empty message', 'LumoraBidSubmit', () => control().queue('lumora-submit-bid', { envelope: { status: false, message: '' } }), ['Something went wrong'], true],
     ['a server failure', 'GaliBidSubmit', () => control().queue('galidissawar-submit-bid', { http: 500 }), ['Something went wrong'], true],
     ['an answer without status', 'GaliBidSubmit', () => control().queue('galidissawar-submit-bid', { envelope: { omitStatus: true, message: 'x' } }), [], true],
     ['no network', 'LumoraBidSubmit', () => (device().state.online = false), ['No Internet Available'], false],
