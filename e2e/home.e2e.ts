@@ -206,7 +206,14 @@ describe.each(PHONES)('the back icon on a $name phone', (phone: PhoneSize) => {
 
   it('keeps its 18 by 18 look inside a touch area of at least 48 by 48 that a tap near its edge closes the page with', async () => {
     const page = await openDashboard(app);
-    await tap(page, shown(page.getByText('TIME BAZAR', { exact: true })));
+    const market = shown(page.getByText('TIME BAZAR', { exact: true }));
+    // The dashboard may still be about to slide in over the gate: wait until it lies in the window.
+    await page.waitForFunction(
+      (width) => [...document.querySelectorAll('div')].some((el) => el.textContent === 'TIME BAZAR' && el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= width),
+      phone.width,
+      { timeout: 20000 },
+    );
+    await tap(page, market);
     const target = page.getByTestId('header-back').locator('visible=true').last();
     await target.waitFor();
     const area = (await target.boundingBox())!;
