@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { control } from './harness';
-import { NARROW_PHONE, PHONES, expectInsideWindow, reach, tap, usePhone, type PhoneSize } from './phone';
+import { NARROW_PHONE, PHONES, expectInsideWindow, reach, shown, tap, usePhone, type PhoneSize } from './phone';
 import { APP_URL } from './settings';
 
 jest.setTimeout(120000);
@@ -198,6 +198,35 @@ describe.each(PHONES)('loading overlay and dialogs on a $name phone', (phone: Ph
     await page.waitForTimeout(500);
     expect(await dialog.count()).toBe(1);
     expect(await page.getByTestId('header-back').count()).toBe(0);
+  });
+});
+
+describe.each(PHONES)('the back icon on a $name phone', (phone: PhoneSize) => {
+  const app = usePhone(phone);
+
+  it('keeps its 18 by 18 look inside a touch area of at least 48 by 48 that a tap near its edge closes the page with', async () => {
+    const page = await openDashboard(app);
+    const market = shown(page.getByText('TIME BAZAR', { exact: true }));
+    // The dashboard may still be about to slide in over the gate: wait until it lies in the window.
+    await page.waitForFunction(
+      (width) => [...document.querySelectorAll('div')].some((el) => el.textContent === 'TIME BAZAR' && el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= width),
+      phone.width,
+      { timeout: 20000 },
+    );
+    await tap(page, market);
+    const target = page.getByTestId('header-back').locator('visible=true').last();
+    await target.waitFor();
+    const area = (await target.boundingBox())!;
+    const icon = (await target.locator('> div').first().boundingBox())!;
+    // Layout sizes come back with float noise in the last digits.
+    expect(Math.round(area.width)).toBeGreaterThanOrEqual(48);
+    expect(Math.round(area.height)).toBeGreaterThanOrEqual(48);
+    expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([18, 18]);
+    await expectInsideWindow(page, target);
+    // A thumb that lands 14 px beside the icon still closes the page.
+    await page.touchscreen.tap(icon.x + icon.width + 14, icon.y + icon.height / 2);
+    // The menu's page goes, and with it the only back icon.
+    await page.getByTestId('header-back').waitFor({ state: 'detached' });
   });
 });
 

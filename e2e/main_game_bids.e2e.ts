@@ -15,7 +15,10 @@ describe.each(PHONES)('main-game bids in the browser on a $name phone', (phone: 
     await openMainForm(page, 'MILAN DAY', 'Single Digit', start);
     await typeInto(page, shown(page.getByTestId('field-digits')), '57');
     expect(await shown(page.getByTestId('field-digits')).inputValue()).toBe('5-7');
-    await typeInto(page, shown(page.getByTestId('field-points')), '25');
+    // The keyboard's Next (Enter in the browser) moves on to Points.
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('25');
+    expect(await shown(page.getByTestId('field-points')).inputValue()).toBe('25');
     await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
     await headerShows(page, start - 50);
     expect(await page.getByTestId('bid-row').locator('visible=true').count()).toBe(2);

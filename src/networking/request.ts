@@ -68,7 +68,9 @@ export interface EnvelopeAnswer {
 /** The server's message for a refused request. */
 export function toastMessage(answer: EnvelopeAnswer | JsonObject): void {
   const message = isEnvelopeAnswer(answer) ? answer.envelope.message : answer.message;
-  platform.toast.show(typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG);
+  // The message's text form; with nothing to show the user still learns that it failed.
+  const text = typeof message === 'string' ? message : typeof message === 'number' ? String(message) : '';
+  platform.toast.show(text !== '' ? text : SOMETHING_WRONG);
 }
 
 function isEnvelopeAnswer(answer: EnvelopeAnswer | JsonObject): answer is EnvelopeAnswer {

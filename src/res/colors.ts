@@ -35,6 +35,8 @@ export const colors = {
   buttonShadow: palette.shadowGrey,
   focusUnderline: palette.cyan,
   idleUnderline: palette.black,
+  /** The wallet forms' fields while they have the focus. */
+  focusedFieldUnderline: palette.grey,
   scrim: palette.scrim,
   softShadow: palette.softShadow,
   transparent: palette.transparent,

@@ -56,7 +56,7 @@ export function DialogHost() {
     <>
       {list.map((entry) => (
         <View key={entry.id} style={styles.scrim} testID="dialog" onStartShouldSetResponder={() => true}>
-          <View style={styles.card}>{entry.render(() => publish(entries.filter((e) => e.id !== entry.id)))}</View>
+          <View style={styles.card} testID="dialog-card">{entry.render(() => publish(entries.filter((e) => e.id !== entry.id)))}</View>
         </View>
       ))}
     </>
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: 20,
     zIndex: 2000,
     elevation: 2000,
   },
-  card: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
+  card: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: 20, overflow: 'hidden' },
 });

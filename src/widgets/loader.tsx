@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../res/colors';
 import { fonts } from '../res/theme';
 
@@ -11,8 +12,11 @@ import { fonts } from '../res/theme';
  * between its middle and the screen's (a body above a bottom bar, a page that does not begin at
  * the top of the window).
  */
-export function Loader({ topOffset }: { topOffset: number }) {
+export function Loader({ topOffset: headerHeight }: { topOffset: number }) {
   const { height: screenHeight } = useWindowDimensions();
+  // A screen header begins below the status bar: a loader below one begins below both.
+  const { top: statusBar } = useSafeAreaInsets();
+  const topOffset = headerHeight > 0 ? headerHeight + statusBar : 0;
   const [layer, setLayer] = useState<{ y: number; height: number } | null>(null);
   const ref = useRef<View>(null);
   const onLayout = () => {

@@ -10,6 +10,7 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { useScreen } from '../../routes/use_screen';
 import { PasscodeScreen, createBroadcast, type CircleStyle, type KeypadStyle } from '../../widgets/security_pin';
+import { openOutsideLink } from '../outside_links';
 import { logout } from './logout';
 
 const whatsAppIcon = require('../../../assets/icons/whats_app.png');
@@ -74,7 +75,7 @@ function useSecurityState(openedFrom: string, close: (result?: unknown) => void)
     });
 
   const browseInternet = (url: string) => {
-    platform.links.open(url).catch(() => false);
+    void openOutsideLink(url);
   };
 
   useEffect(() => {

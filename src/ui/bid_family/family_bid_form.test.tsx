@@ -7,6 +7,7 @@ import { LIMITS_UNKNOWN, POINTS_TOO_LARGE } from '../bid_rules/points';
 import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
 import { dragBy } from '../../../test/gestures';
+import { walletBalanceTexts } from '../../../test/fixtures/models';
 import { useReferenceServer } from '../../../test/server';
 
 jest.setTimeout(30000);
@@ -141,6 +142,13 @@ describe('opening', () => {
 });
 
 describe('checks of PROCEED', () => {
+  it.each(walletBalanceTexts)('the wallet balance "%s" reads as %s', async (text, balance) => {
+    control().queue('get-user-wallet-balance', { envelope: { message: 'ok', payload: { wallet_balance: text, min_bid_amt: '5', max_bid_amt: '50', cur_date: '2026-12-22' } } });
+    await openForm('LumoraBidSubmit', 'Single Digit');
+    expect(headerBalance()).toBe(String(balance ?? 0));
+    expect(toasts()).toEqual(balance === undefined ? ['Something went wrong'] : []);
+  });
+
   it.each<[string, Page, string, { balance: number; min: string; max: string }, string, string, string | null, string]>([
     ['points equal to the balance', 'LumoraBidSubmit', '123', { balance: 100, min: '10', max: '5000' }, '100', '100', null, '0'],
     ['points equal to the minimum', 'GaliBidSubmit', '07', { balance: 100, min: '10', max: '5000' }, '10', '10', null, '90'],
@@ -377,6 +385,7 @@ describe('submission', () => {
 
   it.each<[string, Page, () => void, string[], boolean]>([
     ['a refusal shows the server message', 'LumoraBidSubmit', () => control().queue('lumora-submit-bid', { envelope: { status: false, message: 'Market closed' } }), ['Market closed'], true],
+    ['a refusal with an empty message', 'LumoraBidSubmit', () => control().queue('lumora-submit-bid', { envelope: { status: false, message: '' } }), ['Something went wrong'], true],
     ['a server failure', 'GaliBidSubmit', () => control().queue('galidissawar-submit-bid', { http: 500 }), ['Something went wrong'], true],
     ['an answer without status', 'GaliBidSubmit', () => control().queue('galidissawar-submit-bid', { envelope: { omitStatus: true, message: 'x' } }), [], true],
     ['no network', 'LumoraBidSubmit', () => (device().state.online = false), ['No Internet Available'], false],

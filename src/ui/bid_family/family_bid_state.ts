@@ -4,7 +4,7 @@ import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_da
 import { toastMessage } from '../../networking/request';
 import { platform } from '../../platform';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
-import { signedWholeValue } from '../bid_rules/points';
+import { wholeFromText } from '../bid_rules/points';
 import { digitsOnly } from '../../widgets/input_filters';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
 import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
@@ -35,7 +35,7 @@ export function useFamilyBidSubmitState(family: BidFamily, bidType: string, game
       onAnswer: (answer) => {
         const model = WalletBalanceDataModel.fromJson(answer.payload());
         setWalletBalanceModel(model);
-        const balance = signedWholeValue((model.wallet_balance ?? '').trim());
+        const balance = wholeFromText(model.wallet_balance);
         if (balance === undefined) throw new Error('wallet balance is not a whole number');
         setPending((current) => ({ ...current, balance }));
         setBidDate(model.cur_date ?? '');

@@ -51,6 +51,7 @@ describe('bid and win histories', () => {
   it.each(families)('%s of "%s" sends %s with today in %s and %s', async (page, family, path, fromKey, toKey) => {
     await open(page, family, path);
     expect(control().received(path)[0].map).toEqual({ env_type: '1', unique_token: token, [fromKey]: today(), [toKey]: today() });
+    expect(Object.keys(control().received(path)[0].map)).toEqual(['env_type', 'unique_token', fromKey, toKey]);
     expect(screen.getByText(page === 'BidHistory' ? 'Bid History' : 'Win History')).toBeTruthy();
     expect(screen.getAllByText(today())).toHaveLength(2);
   });

@@ -24,8 +24,11 @@ export function signedWholeValue(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** A bid limit of the wallet answer: a text of digits, possibly signed, blanks around it allowed. */
-export function limitValue(text: string | undefined): number | undefined {
+/**
+ * A whole number the server sends as text (the wallet answer's balance and bid limits, the market's
+ * game status): signed decimal digits, blanks around them allowed. Every form reads them this one way.
+ */
+export function wholeFromText(text: string | undefined): number | undefined {
   return text === undefined ? undefined : signedWholeValue(text.trim());
 }
 
@@ -49,8 +52,8 @@ export function checkPoints(pointsText: string, balance: number, minBid: string 
   if (pointsText === '') return { ok: false, message: 'Please enter point' };
   const points = wholeValue(pointsText);
   if (points === undefined) return { ok: false, message: POINTS_TOO_LARGE };
-  const min = limitValue(minBid);
-  const max = limitValue(maxBid);
+  const min = wholeFromText(minBid);
+  const max = wholeFromText(maxBid);
   if (min === undefined || max === undefined) return { ok: false, message: LIMITS_UNKNOWN };
   if (points > balance) return { ok: false, message: 'Insufficient balance please refill your account.' };
   if (points < min) return { ok: false, message: `Required minimum bid amount is ${minBid}` };

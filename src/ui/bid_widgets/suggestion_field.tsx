@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
@@ -20,13 +20,15 @@ export interface SuggestionFieldProps {
   testID?: string;
   /** The keyboard's Next action; when given, the keyboard stays up so the caller can move the focus on. */
   onSubmitEditing?: () => void;
+  /** The text input, for a field before this one that moves the focus here. */
+  inputRef?: Ref<TextInput>;
 }
 
 /**
  * A digits-only number field with a box of suggestions under it. A tap on a suggestion puts it
  * into the field and closes the box until the text changes again.
  */
-export const SuggestionField = memo(function SuggestionField({ value, onChangeText, list, hint, maxLength, boxHeight, testID, onSubmitEditing }: SuggestionFieldProps) {
+export const SuggestionField = memo(function SuggestionField({ value, onChangeText, list, hint, maxLength, boxHeight, testID, onSubmitEditing, inputRef }: SuggestionFieldProps) {
   const [open, setOpen] = useState(false);
   // On web the field loses focus before the tap on a suggestion lands: close a moment later.
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -42,6 +44,7 @@ export const SuggestionField = memo(function SuggestionField({ value, onChangeTe
   return (
     <View style={styles.column}>
       <TextInput
+        ref={inputRef}
         testID={testID}
         style={styles.input}
         value={value}

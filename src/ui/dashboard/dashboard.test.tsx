@@ -440,6 +440,27 @@ describe('Dashboard', () => {
       expect(device().state.openedLinks).toEqual([home().app_link, home().website_link]);
     });
 
+    // Server links pass one rule before they leave the app, whatever the phone's URL class makes of them.
+    it.each<[string, string | null]>([
+      ['HTTPS://example.test/app', 'https://example.test/app'],
+      ['mailto:a@b?subject=x#y', null],
+      ['javascript:alert(1)', null],
+      ['data:text/html,<b>x</b>', null],
+      ['intent://scan/#Intent;scheme=zxing;end', null],
+      ['file:///sdcard/x', null],
+      ['upi://pay?pa=x@bank&pn=X&am=500', null],
+      ['tel://9800000002', null],
+    ])('"Rate App", "Visit Website" and the update dialog\'s button with the link %j open %j', async (link, opened) => {
+      Object.assign(home(), { app_link: link, website_link: link });
+      Object.assign(home().AppVersionSettings![0], { user_minimum_version: '9.0.0', user_current_version: '9.0.0', link_btn_text: 'Update', link });
+      await openDashboard();
+      fireEvent.press(within(screen.getByTestId('dialog')).getByText('UPDATE'));
+      press('Rate App');
+      press('Visit Website');
+      await flush();
+      expect(device().state.openedLinks).toEqual(opened === null ? [] : [opened, opened, opened]);
+    });
+
     it('does nothing for a menu action whose text is absent', async () => {
       Object.assign(home(), { share_msg: undefined, app_link: undefined, website_link: undefined });
       await openDashboard();

@@ -97,7 +97,7 @@ export function Dashboard() {
           label={'+91' + (home.mobile_number || HIDDEN_NUMBER)}
           accessibilityLabel="Phone"
           onPress={state.whenIdle(() => {
-            if (home.mobile_number !== undefined) void state.openUrl('tel://' + home.mobile_number);
+            if (home.mobile_number !== undefined) void state.openUrl('tel://' + home.mobile_number, { dial: true });
           })}
         />
       </FitWidth>

@@ -5,6 +5,7 @@ import { MainGameListModel, type Result as MainGameResult } from '../../networki
 import type { JsonObject } from '../../networking/model/json_reader';
 import { useRequest } from '../../networking/use_request';
 import { platform } from '../../platform';
+import { openOutsideLink } from '../outside_links';
 import { nav } from '../../routes/navigation';
 import { openNamedRoute } from '../../routes/open_named';
 import type { ScreenName } from '../../routes/types';
@@ -43,13 +44,9 @@ export const menuList: readonly MenuEntry[] = [
 /** Entries 1, 9, 10, 11 and 12 of the full strip, the same entries. */
 export const shortMenuList: readonly MenuEntry[] = [0, 8, 9, 10, 11].map((i) => menuList[i]);
 
-/** Asks the link opener for `url`; false when it could not, whatever went wrong. */
-export async function openUrl(url: string): Promise<boolean> {
-  try {
-    return await platform.links.open(url);
-  } catch {
-    return false;
-  }
+/** Asks the link opener for `url` when the link rule lets it out; false when it could not, whatever went wrong. */
+export function openUrl(url: string, options: { dial?: boolean } = {}): Promise<boolean> {
+  return openOutsideLink(url, options);
 }
 
 function versionTexts(home: HomeDataModel, installed: string | undefined): VersionTexts {

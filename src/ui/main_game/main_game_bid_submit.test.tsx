@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, TextInput } from 'react-native';
 import { MainGameListModel } from '../../networking/model/main_game_list_model';
 import { nav, navigationRef } from '../../routes/navigation';
 import { DEMO_USER } from '../../../server/src/demo_data';
 import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
+import { walletBalanceTexts } from '../../../test/fixtures/models';
 import { useReferenceServer } from '../../../test/server';
 
 jest.setTimeout(30000);
@@ -37,6 +38,9 @@ describe('MainGameSubmit', () => {
   const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
   const headerBalance = () => screen.getByTestId('header-balance').props.children as string;
   const toasts = () => device().state.toasts;
+  // The test double's text inputs share one focus() mock; its call contexts tell which input was focused.
+  const focusMock = () => (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+  const focusedTestIDs = () => focusMock().mock.contexts.map((input: { props: { testID?: string } }) => input.props.testID);
 
   /** Each card's texts, in order: number label and values, "Points", the points. */
   const cards = () =>
@@ -104,6 +108,13 @@ describe('MainGameSubmit', () => {
       type('field-points', '5');
       await proceed();
       expect(toasts().at(-1)).toBe('Insufficient balance please refill your account.');
+    });
+
+    it.each(walletBalanceTexts)('the wallet balance "%s" reads as %s', async (text, balance) => {
+      control().queue('get-user-wallet-balance', { envelope: { message: 'ok', payload: { wallet_balance: text, min_bid_amt: '5', max_bid_amt: '50', cur_date: '2026-12-22' } } });
+      await openForm('Single Digit');
+      expect(headerBalance()).toBe(String(balance ?? 0));
+      expect(toasts()).toEqual(balance === undefined ? ['Something went wrong'] : []);
     });
 
     it('a missing game status: "Something went wrong", the session stays free until a session re-check locks it', async () => {
@@ -343,6 +354,48 @@ describe('MainGameSubmit', () => {
     });
   });
 
+  // The number fields' and the Points field's length limits by bid type (undefined: no limit).
+  it.each<[string, Record<string, number | undefined>]>([
+    ['Single Digit', { 'field-digits': undefined, 'field-points': undefined }],
+    ['Even Odd', { 'field-points': undefined }],
+    ['Jodi Digit', { 'field-jodiDigits': undefined, 'field-points': 10 }],
+    ['Jodi Family', { 'field-jodiFamily': 2, 'field-points': 10 }],
+    ['Red Bracket', { 'field-points': undefined }],
+    ['Single Pana', { 'field-sDTPana': 3, 'field-points': 10 }],
+    ['Double Pana', { 'field-sDTPana': 3, 'field-points': 10 }],
+    ['Triple Pana', { 'field-sDTPana': 3, 'field-points': 10 }],
+    ['Panna Family', { 'field-sDTPana': 3, 'field-points': 10 }],
+    ['SP Motors', { 'field-spDp': undefined, 'field-points': 10 }],
+    ['DP Motors', { 'field-spDp': undefined, 'field-points': 10 }],
+    ['SP DP TP Motors', { 'field-spDpTp': 1, 'field-points': 10 }],
+    ['Half Sangam', { 'field-halfSangam': 1, 'field-halfSangamClose': 3, 'field-points': 10 }],
+    ['Full Sangam', { 'field-fullSangam': 3, 'field-fullSangamClose': 3, 'field-points': 10 }],
+  ])('%s: the fields and their length limits', async (bidType, limits) => {
+    await openForm(bidType);
+    const shown = screen.UNSAFE_getAllByType(TextInput).map((input) => input.props.testID as string);
+    expect(shown.sort()).toEqual(Object.keys(limits).sort());
+    for (const [testID, limit] of Object.entries(limits)) expect([testID, screen.getByTestId(testID).props.maxLength]).toEqual([testID, limit]);
+  });
+
+  // The keyboard's Next on a number field moves the focus on, so typed points land in Points.
+  it.each([
+    ['Single Digit', 'field-digits', 'field-points'],
+    ['Jodi Digit', 'field-jodiDigits', 'field-points'],
+    ['Jodi Family', 'field-jodiFamily', 'field-points'],
+    ['Single Pana', 'field-sDTPana', 'field-points'],
+    ['SP Motors', 'field-spDp', 'field-points'],
+    ['SP DP TP Motors', 'field-spDpTp', 'field-points'],
+    ['Half Sangam', 'field-halfSangam', 'field-halfSangamClose'],
+    ['Half Sangam', 'field-halfSangamClose', 'field-points'],
+    ['Full Sangam', 'field-fullSangam', 'field-fullSangamClose'],
+    ['Full Sangam', 'field-fullSangamClose', 'field-points'],
+  ])('%s: Next on %s moves the focus to %s', async (bidType, from, to) => {
+    await openForm(bidType);
+    focusMock().mockClear();
+    fireEvent(screen.getByTestId(from), 'submitEditing');
+    expect(focusedTestIDs()).toEqual([to]);
+  });
+
   describe('lookups', () => {
     it('Even Odd: five rows from the server with its balance; a second lookup with Odd replaces them', async () => {
       await openForm('Even Odd', { balance: 500 });
@@ -406,6 +459,55 @@ describe('MainGameSubmit', () => {
       expect(locked('SP DP TP Motors')).toBe(true);
     });
 
+    it.each<[string, () => void, string, Record<string, string>]>([
+      ['Red Bracket with Full', () => fireEvent.press(radio('Full Red Bracket')), 'get-red-bracket-number', { brecket_type: 'full_red', bid_amount: '10' }],
+      ['Red Bracket with Half', () => undefined, 'get-red-bracket-number', { brecket_type: 'half_red', bid_amount: '10' }],
+      ['SP Motors', () => type('field-spDp', '1234'), 'get-sp-dp-motor-combination', { comb_type: 'sp_moter', bid_amount: '10', number: '1234' }],
+      ['DP Motors', () => type('field-spDp', '1234'), 'get-sp-dp-motor-combination', { comb_type: 'dp_moter', bid_amount: '10', number: '1234' }],
+    ])('%s sends its own keys after the token, in their order', async (label, fill, path, own) => {
+      await openForm(label.replace(/ with .*/, ''), { balance: 5000 });
+      fill();
+      type('field-points', '10');
+      await proceedAndWait(path);
+      const map = control().received(path)[0].map;
+      expect(map).toEqual({ env_type: '1', unique_token: token, ...own });
+      expect(Object.keys(map)).toEqual(['env_type', 'unique_token', ...Object.keys(own)]);
+    });
+
+    it('Red Bracket: Full chosen after a Half lookup asks again and its rows replace the half ones; the submission names the full bracket', async () => {
+      await openForm('Red Bracket', { balance: 5000 });
+      type('field-points', '10');
+      await proceedAndWait('get-red-bracket-number');
+      expect(cards().map((c) => c[1])).toEqual(['05', '16', '27', '38', '49', '50', '61', '72', '83', '94']);
+      fireEvent.press(radio('Full Red Bracket'));
+      type('field-points', '20');
+      await proceedAndWait('get-red-bracket-number', 2);
+      expect(control().received('get-red-bracket-number')[1].map.brecket_type).toBe('full_red');
+      expect(cards().map((c) => c[1])).toEqual(['00', '11', '22', '33', '44', '55', '66', '77', '88', '99']);
+      expect(headerBalance()).toBe('4800');
+      await submit();
+      const body = control().received('user-submit-bid')[0].map as { new_result: { second_pana: string; totalbit: string; session: string } };
+      expect(body.new_result).toMatchObject({ second_pana: 'Full Red Bracket', totalbit: '200', session: '' });
+    });
+
+    it('SP DP TP: the motor boxes locked by a lookup stay locked while rows remain and are freed when the last row is deleted', async () => {
+      await openForm('SP DP TP Motors', { balance: 5000 });
+      fireEvent.press(screen.getByLabelText('SP Motors'));
+      type('field-spDpTp', '5');
+      type('field-points', '10');
+      await proceedAndWait('get-sp-dp-tp-motor-combination');
+      const locked = () => ['SP Motors', 'DP Motors', 'SP DP TP Motors'].map((label) => screen.getByLabelText(label).props.accessibilityState.disabled as boolean);
+      expect(locked()).toEqual([true, false, false]);
+      expect(isDisabled('Open')).toBe(true);
+      while (screen.queryAllByLabelText('Delete bid').length > 1) fireEvent.press(screen.getAllByLabelText('Delete bid')[0]);
+      expect(locked()).toEqual([true, false, false]);
+      expect(isDisabled('Open')).toBe(true);
+      fireEvent.press(screen.getByLabelText('Delete bid'));
+      expect(locked()).toEqual([false, false, false]);
+      expect(isDisabled('Open')).toBe(false);
+      expect(headerBalance()).toBe('5000');
+    });
+
     it('Panna Family rows keep the server\'s "pana" and submit it', async () => {
       await openForm('Panna Family', { balance: 5000 });
       type('field-sDTPana', '125');
@@ -417,33 +519,95 @@ describe('MainGameSubmit', () => {
       expect(rows.map((r) => r.pana)).toEqual(Array(8).fill('Single Pana'));
     });
 
-    it.each([
-      ['a balance that is no number', { status: true, message: 'ok', resData: [0, 2], wallet_balance: 'lots' }, ['0'], '500'],
-      ['a list that is no list', { status: true, message: 'ok', resData: 'none', wallet_balance: 400 }, [], '500'],
-      ['an empty list', { status: true, message: 'ok', resData: [], wallet_balance: 400 }, [], '500'],
-      ['a fractional balance', { status: true, message: 'ok', resData: [0], wallet_balance: 449.5 }, ['0'], '449'],
-    ])('Even Odd answer with %s', async (_label, answer, digits, balance) => {
-      control().queue('get-odd-even-number', { plain: answer });
+    // Even Odd on a fresh form, balance 500, points 10. The session lock is set before sending, so
+    // it stays whatever the answer; rows built before a failing entry stay, with the fields emptied.
+    const answerShapes: Array<[string, Record<string, unknown>, string[], string, string, string[]]> = [
+      ['a whole balance', { resData: [1, 3], wallet_balance: 480 }, ['1', '3'], '480', '', []],
+      ['a balance in a text', { resData: [1, 3], wallet_balance: '4321' }, ['1'], '500', '', ['Something went wrong']],
+      ['a balance in hex digits', { resData: [1, 3], wallet_balance: '0x1F' }, ['1'], '500', '', ['Something went wrong']],
+      ['a balance with an exponent', { resData: [1, 3], wallet_balance: '1e3' }, ['1'], '500', '', ['Something went wrong']],
+      ['a fractional balance', { resData: [1, 3], wallet_balance: 449.5 }, ['1'], '500', '', ['Something went wrong']],
+      ['an entry wrapped in an object', { resData: [1, { value: 3 }, 5], wallet_balance: 480 }, ['1'], '480', '', ['Something went wrong']],
+      ['a first entry wrapped in an object', { resData: [{ value: 3 }], wallet_balance: 480 }, [], '500', '10', ['Something went wrong']],
+      ['entries in texts', { resData: ['01', '3'], wallet_balance: 480 }, ['01', '3'], '480', '', []],
+      ['an entry that is null', { resData: [1, null], wallet_balance: 480 }, ['1'], '480', '', ['Something went wrong']],
+      ['a list that is no list', { resData: 'none', wallet_balance: 480 }, [], '500', '10', ['Something went wrong']],
+      ['no list', { wallet_balance: 480 }, [], '500', '10', ['Something went wrong']],
+      ['an empty list', { resData: [], wallet_balance: 480 }, [], '500', '10', []],
+    ];
+
+    it.each(answerShapes)('Even Odd answer with %s', async (_label, answer, digits, balance, points, toastTexts) => {
+      control().queue('get-odd-even-number', { plain: { status: true, message: 'ok', ...answer } });
       await openForm('Even Odd', { balance: 500 });
       type('field-points', '10');
       await proceedAndWait('get-odd-even-number');
       expect(cards().map((c) => c[1])).toEqual(digits);
       expect(headerBalance()).toBe(balance);
-      const failed = answer.wallet_balance === 'lots' || answer.resData === 'none';
-      expect(toasts()).toEqual(failed ? ['Something went wrong'] : []);
+      expect(valueOf('field-points')).toBe(points);
+      expect(toasts()).toEqual(toastTexts);
+      expect(isDisabled('Open')).toBe(true);
     });
 
-    it('a refused lookup keeps the rows, the balance and the lock set before sending', async () => {
+    it.each([
+      ['an entry whose "pana" is no text', [{ number: 120, pana: 'Single Pana' }, { number: 125, pana: 7 }], ['120']],
+      ['an entry that is no object', [125], []],
+    ])('Panna Family answer with %s', async (_label, list, digits) => {
+      control().queue('get-panel-family-number', { plain: { status: true, message: 'ok', posssibleArray: list, walletAmtAfterBid: 480 } });
+      await openForm('Panna Family', { balance: 500 });
+      type('field-sDTPana', '125');
+      type('field-points', '10');
+      await proceedAndWait('get-panel-family-number');
+      expect(cards().map((c) => c[1])).toEqual(digits);
+      expect(toasts()).toEqual(['Something went wrong']);
+      expect(isDisabled('Open')).toBe(true);
+    });
+
+    // After a first lookup has left rows, a failing second one keeps rows, balance, fields and locks.
+    it.each<[string, () => void, string]>([
+      ['no connectivity', () => (device().state.online = false), 'No Internet Available'],
+      ['status false', () => control().queue('get-odd-even-number', { plain: { status: false, message: 'Market closed' } }), 'Market closed'],
+      ['status false with an empty message', () => control().queue('get-odd-even-number', { plain: { status: false, message: '' } }), 'Something went wrong'],
+      ['status false with a number as message', () => control().queue('get-odd-even-number', { plain: { status: false, message: 7 } }), '7'],
+      ['a transport failure', () => control().queue('get-odd-even-number', { http: 500 }), 'Something went wrong'],
+    ])('Even Odd, a failing second lookup (%s) keeps rows, balance, fields and the session lock', async (_label, fail, toast) => {
       await openForm('Even Odd', { balance: 500 });
+      fireEvent.press(radio('Close'));
       type('field-points', '10');
       await proceedAndWait('get-odd-even-number');
-      control().queue('get-odd-even-number', { plain: { status: false, message: 'Market closed' } });
+      fail();
+      fireEvent.press(radio('Odd'));
       type('field-points', '20');
-      await proceedAndWait('get-odd-even-number', 2);
-      expect(toasts()).toEqual(['Market closed']);
-      expect(cards()).toHaveLength(5);
+      fireEvent.press(screen.getByLabelText('PROCEED'));
+      await waitFor(() => expect(toasts()).toEqual([toast]));
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(cards().map((c) => c[1])).toEqual(['0', '2', '4', '6', '8']);
       expect(headerBalance()).toBe('450');
       expect(valueOf('field-points')).toBe('20');
+      expect([isChecked('Close'), isDisabled('Open')]).toEqual([true, true]);
+    });
+
+    it.each<[string, () => void, string]>([
+      ['no connectivity', () => (device().state.online = false), 'No Internet Available'],
+      ['status false', () => control().queue('get-jodi-family-number', { plain: { status: false, message: 'Market closed' } }), 'Market closed'],
+      ['a transport failure', () => control().queue('get-jodi-family-number', { http: 500 }), 'Something went wrong'],
+    ])('Jodi Family, a failing second lookup (%s) keeps the rows and the session "" they submit with', async (_label, fail, toast) => {
+      await openForm('Jodi Family', { balance: 500 });
+      type('field-jodiFamily', '15');
+      type('field-points', '10');
+      await proceedAndWait('get-jodi-family-number');
+      fail();
+      type('field-jodiFamily', '12');
+      type('field-points', '20');
+      fireEvent.press(screen.getByLabelText('PROCEED'));
+      await waitFor(() => expect(toasts()).toEqual([toast]));
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(cards().map((c) => c[1])).toEqual(['01', '06', '10', '15', '51', '56', '60', '65']);
+      expect(headerBalance()).toBe('420');
+      expect([valueOf('field-jodiFamily'), valueOf('field-points')]).toEqual(['12', '20']);
+      device().state.online = true;
+      await submit();
+      const body = control().received('user-submit-bid')[0].map as { new_result: { session: string } };
+      expect(body.new_result.session).toBe('');
     });
 
     it('answers after the screen closed change nothing and open nothing', async () => {

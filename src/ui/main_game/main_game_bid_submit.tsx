@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BidObjectModel } from '../../networking/model/bid_object_model';
 import { colors } from '../../res/colors';
@@ -98,10 +98,27 @@ export function MainGameSubmit() {
   const [infoFor, setInfoFor] = useState<string | null>(null);
   const showInfoDialog = (name: string) => setInfoFor(name);
 
+  // The keyboard's Next moves from a number field to the second sangam field or to Points.
+  const secondField = useRef<TextInput>(null);
+  const pointsField = useRef<TextInput>(null);
+  const focusSecond = useCallback(() => secondField.current?.focus(), []);
+  const focusPoints = useCallback(() => pointsField.current?.focus(), []);
+  const isFirstOfTwo = (name: FieldName) => name === 'halfSangam' || name === 'fullSangam';
+  const isSecondOfTwo = (name: FieldName) => name === 'halfSangamClose' || name === 'fullSangamClose';
+
   const field = (name: FieldName) => ({ value: state[name], onChangeText: (text: string) => setField(name, text) });
 
   const suggestion = (name: FieldName, hint: string, list: NumberList, maxLength: number | undefined, boxHeight: 'fixed' | 'perSuggestion') => (
-    <SuggestionField testID={`field-${name}`} {...field(name)} list={list} hint={hint} maxLength={maxLength} boxHeight={boxHeight} />
+    <SuggestionField
+      testID={`field-${name}`}
+      {...field(name)}
+      list={list}
+      hint={hint}
+      maxLength={maxLength}
+      boxHeight={boxHeight}
+      inputRef={isSecondOfTwo(name) ? secondField : undefined}
+      onSubmitEditing={isFirstOfTwo(name) ? focusSecond : focusPoints}
+    />
   );
 
   const plainDigits = (name: 'digits' | 'jodiDigits') => (
@@ -112,6 +129,8 @@ export function MainGameSubmit() {
       placeholderTextColor={colors.textMuted}
       keyboardType="number-pad"
       returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={focusPoints}
       {...field(name)}
     />
   );
@@ -231,6 +250,7 @@ export function MainGameSubmit() {
         {known}
         <Heading text="Points" />
         <TextInput
+          ref={pointsField}
           testID="field-points"
           style={styles.input}
           placeholder="Enter Points"

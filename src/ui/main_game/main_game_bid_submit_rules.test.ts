@@ -1,5 +1,5 @@
 import { signedWholeValue } from '../bid_rules/points';
-import { addDashes, balanceOf, getPana, getSecondPana } from './main_game_bid_submit_rules';
+import { addDashes, balanceOf, gameStatusOf, getPana, getSecondPana, textForm } from './main_game_bid_submit_rules';
 
 describe('addDashes', () => {
   it.each([
@@ -45,18 +45,43 @@ describe('numbers of the answers', () => {
     expect(signedWholeValue(text)).toBe(value);
   });
 
+  // The balance of a lookup is a JSON whole number; a text or a fraction fails the answer.
   it.each<[string, unknown, number | null]>([
     ['a whole number', 450, 450],
-    ['a fraction, cut to the points below it', 449.5, 449],
-    ['a fraction held in a small object', { value: 12.75 }, 12],
-    ['digits in a text', '300', 300],
-    ['a negative balance', -80, -80],
-    ['a word', 'lots', null],
-    ['an empty text', '', null],
+    ['a negative whole number', -80, -80],
+    ['digits in a text', '4321', null],
+    ['hex digits in a text', '0x1F', null],
+    ['an exponent in a text', '1e3', null],
+    ['a fraction', 449.5, null],
+    ['a number wrapped in an object', { value: 450 }, null],
     ['true', true, null],
     ['absent', undefined, null],
   ])('lookup balance: %s', (_case, value, expected) => {
     if (expected === null) expect(() => balanceOf(value as never)).toThrow();
     else expect(balanceOf(value as never)).toBe(expected);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a number', 3, '3'],
+    ['a text with a leading zero', '01', '01'],
+    ['true', true, null],
+    ['a number wrapped in an object', { value: 3 }, null],
+    ['null', null, null],
+  ])('lookup list entry: %s', (_case, value, expected) => {
+    if (expected === null) expect(() => textForm(value as never)).toThrow();
+    else expect(textForm(value as never)).toBe(expected);
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['the number 1', 1, 1],
+    ['the text "1"', '1', 1],
+    ['the text " 1 " with blanks', ' 1 ', 1],
+    ['the number 0', 0, 0],
+    ['a word', 'open', undefined],
+    ['hex digits', '0x1', undefined],
+    ['an object', { value: 1 }, undefined],
+    ['absent', undefined, undefined],
+  ])('game status: %s', (_case, value, expected) => {
+    expect(gameStatusOf(value as never)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@
 // type keys, the duplicate rule and how the answers of the number lookups turn into rows.
 import type { JsonValue } from '../../networking/model/json_reader';
 import { BidObjectModel } from '../../networking/model/bid_object_model';
+import { wholeFromText } from '../bid_rules/points';
 
 export const BID_TYPES = [
   'Single Digit',
@@ -113,32 +114,23 @@ export function pointsOf(row: BidObjectModel): number {
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
-// A number with a fraction may reach us as a plain number or held in a small object of its own.
-function numberIn(value: JsonValue | undefined): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    const held = (value as { value?: unknown }).value;
-    if (typeof held === 'number') return held;
-  }
-  return undefined;
-}
-
-/** The text form of a scalar of a plain answer (a number or a text); anything else fails. */
+/**
+ * The text form of a number of a lookup answer (a list entry, an entry's "number" or "pana"): a text as
+ * it is ("01" keeps its zero), a JSON number as its digits; anything else, an object too, fails the answer.
+ */
 export function textForm(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
-  const number = numberIn(value);
-  if (number !== undefined) return String(number);
+  if (typeof value === 'number') return String(value);
   throw new Error('not a number or a text');
 }
 
-/**
- * A balance of a lookup answer: a JSON number (a fraction is cut to the whole points below it)
- * or digits in a text. Anything else fails the answer.
- */
+/** A balance of a lookup answer: a JSON whole number. A text, a fraction or anything else fails the answer. */
 export function balanceOf(value: JsonValue | undefined): number {
-  const number = numberIn(value) ?? (typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
-  if (!Number.isFinite(number)) throw new Error('balance is not a number');
-  const whole = Math.floor(number);
-  if (!Number.isSafeInteger(whole)) throw new Error('balance out of range');
-  return whole;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new Error('balance is not a whole number');
+}
+
+/** The market's game status: the whole number parsed from the text form of "game_status"; undefined when there is none. */
+export function gameStatusOf(value: JsonValue | undefined): number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? wholeFromText(textForm(value)) : undefined;
 }

@@ -16,7 +16,7 @@ import {
   pannaList,
   pannaListOf,
 } from '../bid_rules/number_rules';
-import { checkPoints, signedWholeValue, totalPointsText } from '../bid_rules/points';
+import { checkPoints, totalPointsText, wholeFromText } from '../bid_rules/points';
 import { digitsOnly } from '../../widgets/input_filters';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
 import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
@@ -25,6 +25,7 @@ import {
   appendRow,
   balanceOf,
   deleteRechecksSession,
+  gameStatusOf,
   getPana,
   getSecondPana,
   matchesNumber,
@@ -202,7 +203,7 @@ export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
       onAnswer: (answer) => {
         const model = WalletBalanceDataModel.fromJson(answer.payload());
         update({ walletBalanceModel: model });
-        const balance = signedWholeValue(model.wallet_balance ?? '');
+        const balance = wholeFromText(model.wallet_balance);
         if (balance === undefined) throw new Error('balance is not a whole number');
         update({ balance, bidDate: model.cur_date ?? '' });
       },
@@ -215,7 +216,7 @@ export function useMainGameSubmitState(bidType: string, game: MainGameResult) {
       withToken: true,
       keys: { game_id: game.game_id },
       onAnswer: (answer) => {
-        const status = signedWholeValue(textForm(answer.game_status));
+        const status = gameStatusOf(answer.game_status);
         if (status === undefined) throw new Error('game status is not a whole number');
         update(status === 1 ? { gameStatus: status } : { gameStatus: status, selectedSession: 2, sessionLocked: true });
       },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequest } from '../../networking/use_request';
 import { platform } from '../../platform';
 import { brandGradient, colors } from '../../res/colors';
@@ -9,9 +10,9 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
+import { BackButton, SCREEN_HEADER_HEIGHT } from '../../widgets/screen_header';
 import { plainText } from './refer_rules';
 
-const backIcon = require('../../../assets/icons/back.jpg');
 const banner = require('../../../assets/images/refer_banner.jpg');
 
 /** The system share sheet with the message (one full stop added) and the link as separate values. */
@@ -27,6 +28,8 @@ export async function share(message: string, link: string): Promise<void> {
 export function ReferScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
+  // Drawn under the transparent status bar: the header row begins below it.
+  const { top: statusBar } = useSafeAreaInsets();
   const { isLoading, send } = useRequest();
   const [referralMessage, setReferralMessage] = useState('');
   const [referralCode, setReferralCode] = useState('');
@@ -56,11 +59,9 @@ export function ReferScreen() {
 
   return (
     <View style={styles.page}>
-      <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.backdrop} />
-      <View style={styles.header}>
-        <Pressable testID="header-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => navigation.goBack()}>
-          <Image source={backIcon} style={styles.back} />
-        </Pressable>
+      <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={[styles.backdrop, { height: 200 + statusBar }]} />
+      <View style={[styles.header, { paddingTop: 15 + statusBar }]} testID="screen-header">
+        <BackButton onPress={() => navigation.goBack()} />
         <Text style={styles.title}>Invite Friends</Text>
         <Pressable accessibilityRole="button" onPress={() => nav.push('ReferralList')}>
           <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.listBorder}>
@@ -97,7 +98,7 @@ export function ReferScreen() {
           />
         </Pressable>
       </View>
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }
@@ -114,9 +115,8 @@ function CopyIcon() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
-  back: { width: 18, height: 18 },
   title: { ...fonts.medium, color: colors.onBrand, fontSize: 18, flex: 1, marginLeft: 20 },
   listBorder: { borderRadius: 5, padding: 1 },
   listFace: { backgroundColor: colors.surface, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { encryptText, generateKey, scrambleAnswerKey } from '../../../server/src/crypto';
 import { DEMO_USER } from '../../../server/src/demo_data';
 import { device } from '../../../test/device';
 import { omit, profile } from '../../../test/fixtures/models';
@@ -34,6 +35,7 @@ describe('profile and password change', () => {
         lumo_notify: '',
         type: '2',
       });
+      expect(Object.keys(control().received('get-notification-settings')[0].map)).toEqual(['env_type', 'unique_token', 'main_notify', 'gali_notify', 'lumo_notify', 'type']);
       expect(field('Enter your name').props.value).toBe(DEMO_USER.username);
       expect(field('Enter your email (Optional)').props.value).toBe(DEMO_USER.email);
       expect(field('Mobile Number').props.value).toBe(DEMO_USER.mobile);
@@ -49,6 +51,15 @@ describe('profile and password change', () => {
       control().queue('get-notification-settings', { envelope: { status: true, message: 'ok', payload } });
       await openProfile();
       expect(switches()).toEqual(expected);
+    });
+
+    // JSON.stringify writes 1.0 as 1: the payload text is sealed here as the server would send it.
+    it('settings answer with 1.0 written as such: its switch is on', async () => {
+      const key = generateKey();
+      const resData = encryptText('{"main_notify":1.0,"gali_notify":0.0,"lumo_notify":1}', key);
+      control().queue('get-notification-settings', { envelope: { status: true, message: 'ok', resData, resKey: scrambleAnswerKey(key, 7) } });
+      await openProfile();
+      expect(switches()).toEqual([true, false, true]);
     });
 
     it('switches set before the settings answer arrives give way to the keys it carries', async () => {
@@ -97,6 +108,7 @@ describe('profile and password change', () => {
         lumo_notify: sent[2],
         type: '1',
       });
+      expect(Object.keys(control().received('get-notification-settings')[1].map)).toEqual(['env_type', 'unique_token', 'main_notify', 'gali_notify', 'lumo_notify', 'type']);
       await waitFor(() => expect(device().state.toasts).toEqual(['Notification settings updated']));
       expect(switches()).toEqual(wanted);
     });

@@ -7,7 +7,7 @@ import { colors } from '../../res/colors';
 import { useScreen } from '../../routes/use_screen';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { OUTSIDE_HEADER, ScreenHeader } from '../../widgets/screen_header';
 import { changePasswordProblem } from '../auth/auth_rules';
 import { passes, showMessage } from '../auth/messages';
 import { BoxedField } from './boxed_field';
@@ -40,7 +40,7 @@ export function ChangeMPin() {
     });
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} edges={OUTSIDE_HEADER}>
       <ScreenHeader title="Change Password" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BoxedField

@@ -2,12 +2,11 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SOMETHING_WRONG } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
-import { platform } from '../../platform';
 import { colors } from '../../res/colors';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
-import { outsideLink } from './link_rules';
+import { openOutsideLink } from '../outside_links';
 
 const logo = require('../../../assets/images/logo_dark.png');
 
@@ -17,14 +16,8 @@ const HtmlText = lazy(() => import('./html_text'));
 const MARGIN = 12;
 
 /** Opens a link in an outside app; true when the opener reports success. Never fails. */
-export async function openUrl(link: string): Promise<boolean> {
-  const url = outsideLink(link);
-  if (url === null) return false;
-  try {
-    return await platform.links.open(url);
-  } catch {
-    return false;
-  }
+export function openUrl(link: string): Promise<boolean> {
+  return openOutsideLink(link);
 }
 
 /** The service's instructions as formatted text, and the video in an outside app. */

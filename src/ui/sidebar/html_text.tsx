@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
-import { platform } from '../../platform';
-import { outsideLink } from './link_rules';
+import { openOutsideLink } from '../outside_links';
 
 // Tags whose content is code or another page: never drawn, never run.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
 
 /**
  * The server's HTML drawn as native text and pictures: nothing in it runs, and a tapped link
- * opens in an outside app (web, mail and phone addresses only).
+ * opens in an outside app when the link rule lets it out.
  */
 export default function HtmlText({ html, contentInset }: { html: string; contentInset: number }) {
   const { width } = useWindowDimensions();
@@ -18,8 +17,7 @@ export default function HtmlText({ html, contentInset }: { html: string; content
     () => ({
       a: {
         onPress: (_event, href) => {
-          const link = outsideLink(href);
-          if (link) void platform.links.open(link);
+          void openOutsideLink(href);
         },
       },
     }),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GetProfileModel } from '../../networking/model/get_profile_model';
-import type { JsonObject } from '../../networking/model/json_reader';
+import { JsonFloat, type JsonObject } from '../../networking/model/json_reader';
 import { toastMessage } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
 import { colors } from '../../res/colors';
@@ -10,7 +10,7 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { OUTSIDE_HEADER, SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { profileProblem } from '../auth/auth_rules';
 import { passes, showMessage } from '../auth/messages';
 import { BoxedField } from './boxed_field';
@@ -29,7 +29,9 @@ type Switches = { mainNotify: boolean; galiNotify: boolean; lumoNotify: boolean 
 export function switchesFromSettings(payload: JsonObject, current: Switches): Switches {
   const read = (key: string, was: boolean) => {
     const value = payload[key];
-    return value === undefined || value === null ? was : value === 1;
+    if (value === undefined || value === null) return was;
+    // 1.0 is the number 1 as well.
+    return (value instanceof JsonFloat ? value.value : value) === 1;
   };
   return {
     mainNotify: read('main_notify', current.mainNotify),
@@ -109,7 +111,7 @@ export function MyProfile() {
   const flip = (key: keyof Switches) => (on: boolean) => setSwitches((current) => ({ ...current, [key]: on }));
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} edges={OUTSIDE_HEADER}>
       <ScreenHeader title="My Profile" />
       <View style={styles.pictureCard}>
         <Image source={userPicture} style={styles.picture} resizeMode="contain" />
@@ -167,7 +169,7 @@ export function MyProfile() {
           </Pressable>
         </View>
       </ScrollView>
-      {isLoading ? <Loader topOffset={49} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </SafeAreaView>
   );
 }

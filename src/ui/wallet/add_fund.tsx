@@ -326,7 +326,7 @@ const DepositRow = memo(function DepositRow({ row }: { row: DepositRecord }) {
   const stateLabel = depositState(row);
   return (
     <View style={walletStyles.row} testID="deposit-row">
-      <Text style={walletStyles.muted}>{'#' + (row.txn_id ?? '')}</Text>
+      <Text style={walletStyles.reference}>{'#' + (row.txn_id ?? '')}</Text>
       <View style={walletStyles.rowLine}>
         <Text style={styles.line}>
           <Text style={walletStyles.bold}>Payment method : </Text>

@@ -96,6 +96,48 @@ describe('BankDetails', () => {
     expect(server().control.received('api-get-user-bank-details')).toHaveLength(1);
   });
 
+  // Every field filled but the one named (blanks only count as empty); the first failing rule speaks.
+  it.each<[string, string, string]>([
+    ['the name', 'Enter your name', 'Please enter your name'],
+    ['the account number', 'Enter your account number', 'Please enter your account number'],
+    ['the confirmation', 'Confirm Account Number', 'Please enter confirm account number'],
+    ['the IFSC code', 'Enter IFSC code', 'Please enter your IFSC code'],
+    ['the bank name', 'Enter bank name', 'Please enter your bank name'],
+    ['the branch address', 'Enter branch address', 'Please enter your address'],
+  ])('without %s (the field "%s"): "%s" and nothing is sent', async (_what, hint, message) => {
+    const { app } = await openPage();
+    fireEvent.press(screen.getByLabelText('Bank account'));
+    await waitFor(() => expect(app.stack()).toEqual(['AddWithdrawMethod', 'BankDetails']));
+    fireEvent.changeText(field('Confirm Account Number'), field('Enter your account number').props.value as string);
+    fireEvent.changeText(field(hint), '   ');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(device().state.toasts).toEqual([message]);
+    expect(server().control.received('api-validate-bank')).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['the check before the OTP', 'api-validate-bank'],
+    ['the save after the OTP', 'api-add-user-bank-details'],
+  ])('a refusal of %s shows nothing and keeps the form open with its values', async (_what, refused) => {
+    server().control.queue(refused, { envelope: { status: false, message: 'Refused' } });
+    const { app } = await openPage();
+    fireEvent.press(screen.getByLabelText('Bank account'));
+    await waitFor(() => expect(app.stack()).toEqual(['AddWithdrawMethod', 'BankDetails']));
+    fireEvent.changeText(field('Enter your account number'), '001122334455');
+    fireEvent.changeText(field('Confirm Account Number'), '001122334455');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settled(server(), 'api-validate-bank');
+    if (refused === 'api-add-user-bank-details') {
+      await confirmOtp(app, 'BankDetails');
+      await settled(server(), 'api-add-user-bank-details');
+    }
+    await waitFor(() => expect(app.stack()).toEqual(['AddWithdrawMethod', 'BankDetails']));
+    await flush();
+    expect(device().state.toasts).toEqual(refused === 'api-validate-bank' ? [] : ['OTP verified successfully']);
+    expect(field('Enter your account number').props.value).toBe('001122334455');
+    expect(server().control.state.users[DEMO_USER.mobile].bank.ac_number).toBe('30221045678');
+  });
+
   it('compares account numbers as texts', async () => {
     const { app } = await openPage();
     fireEvent.press(screen.getByLabelText('Bank account'));
@@ -145,6 +187,27 @@ describe('UpiDetails', () => {
     fireEvent.press(screen.getByText('SUBMIT'));
     await settled(server(), 'api-validate-bank', 2);
     await waitFor(() => expect(app.stack()).toEqual(['AddWithdrawMethod', 'UpiDetails', 'Verification']));
+  });
+
+  it.each<[string, string]>([
+    ['the check before the OTP', 'api-validate-bank'],
+    ['the save after the OTP', 'add-user-upi-details'],
+  ])('a refusal of %s shows nothing and keeps the number in its field', async (_what, refused) => {
+    server().control.queue(refused, { envelope: { status: false, message: 'Refused' } });
+    const { app } = await openPage();
+    fireEvent.press(screen.getByLabelText('PhonePe'));
+    await waitFor(() => expect(app.stack()).toEqual(['AddWithdrawMethod', 'UpiDetails']));
+    fireEvent.changeText(field('Enter PhonePe Number'), '9000000002');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await settled(server(), 'api-validate-bank');
+    if (refused === 'add-user-upi-details') {
+      await confirmOtp(app, 'UpiDetails');
+      await settled(server(), 'add-user-upi-details');
+    }
+    await waitFor(() => expect(app.stack()).toEqual(['AddWithdrawMethod', 'UpiDetails']));
+    await flush();
+    expect(device().state.toasts).toEqual(refused === 'api-validate-bank' ? [] : ['OTP verified successfully']);
+    expect(field('Enter PhonePe Number').props.value).toBe('9000000002');
   });
 
   it('prefills the entry number and refuses nine digits', async () => {

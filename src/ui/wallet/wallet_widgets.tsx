@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
@@ -66,16 +66,37 @@ export function BrandButton(props: {
   );
 }
 
-/** A digits field: the filter keeps digits only; a length limit, where there is one, is the field's own. */
+/**
+ * A field of the wallet forms, its underline black and grey while it has the focus. The filter and
+ * a length limit, where there are any, are the caller's.
+ */
 export function Field(props: TextInputProps & { inputRef?: React.Ref<TextInput> }) {
-  const { inputRef, style, ...rest } = props;
-  return <TextInput ref={inputRef} style={[styles.field, style]} placeholderTextColor={colors.textMuted} {...rest} />;
+  const { inputRef, style, onFocus, onBlur, ...rest } = props;
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      ref={inputRef}
+      style={[styles.field, focused ? styles.focusedField : null, style]}
+      placeholderTextColor={colors.textMuted}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      {...rest}
+    />
+  );
 }
 
 export const walletStyles = StyleSheet.create({
   label: { ...fonts.semiBold, color: colors.text, fontSize: 15, marginTop: 12 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
   muted: { ...fonts.regular, color: colors.textMuted, fontSize: 13 },
+  /** The "#" reference line of a deposit row. */
+  reference: { ...fonts.regular, color: colors.textMuted, fontSize: 14 },
   bold: { ...fonts.bold, color: colors.text },
   amount: { ...fonts.bold, color: colors.text, fontSize: 16 },
   row: { backgroundColor: colors.surface, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: colors.danger },
@@ -107,5 +128,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.idleUnderline,
     paddingVertical: 8,
   },
+  focusedField: { borderBottomColor: colors.focusedFieldUnderline },
 });
 

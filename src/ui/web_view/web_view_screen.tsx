@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { useScreen } from '../../routes/use_screen';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { OUTSIDE_HEADER, ScreenHeader } from '../../widgets/screen_header';
 import { PageView } from './page_view';
 import { webViewTitle } from './web_view_rules';
 
@@ -42,7 +42,7 @@ export function WebViewScreen() {
   const { params } = useScreen<'WebViewScreen'>();
   const snack = useSnackQueue();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.page} edges={OUTSIDE_HEADER}>
       <ScreenHeader title={webViewTitle(params.openedFrom)} />
       <PageView url={params.url} onToast={snack.show} />
       {snack.current !== undefined ? (
