@@ -209,7 +209,7 @@ describe.each(PHONES)('the back icon on a $name phone', (phone: PhoneSize) => {
     const market = shown(page.getByText('TIME BAZAR', { exact: true }));
     // The dashboard may still be about to slide in over the gate: wait until it lies in the window.
     await page.waitForFunction(
-      (width) => [...document.querySelectorAll('div')].some((el) => el.textContent === 'TIME BAZAR' && el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= width),
+      (width) => Array.from(document.querySelectorAll('div')).some((el) => el.textContent === 'TIME BAZAR' && el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= width),
       phone.width,
       { timeout: 20000 },
     );
