@@ -1,0 +1,176 @@
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO, reachAndTap, signIn } from './bid_steps';
+import { NARROW_PHONE, PHONES, expectInsideWindow, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
+
+jest.setTimeout(180000);
+
+// Pictures of every screen walked here, to be looked at by a person: one per screen and width.
+const SHOTS = process.env.SHOTS_DIR ?? path.join(os.tmpdir(), 'phone-shots');
+mkdirSync(SHOTS, { recursive: true });
+
+async function shot(page: Page, phone: PhoneSize, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `${name}-${phone.width}.png`) });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(control: Locator): Promise<Box> {
+  await control.waitFor();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control} is not drawn`);
+  return box;
+}
+
+/** Fails unless each control lies wholly inside the box of `outer` (half a pixel of rounding aside). */
+async function expectInsideBox(outer: Locator, ...controls: Locator[]): Promise<void> {
+  const around = await boxOf(outer);
+  const outside: string[] = [];
+  for (const control of controls) {
+    const box = await boxOf(control);
+    const inside =
+      box.x >= around.x - 0.5 &&
+      box.y >= around.y - 0.5 &&
+      box.x + box.width <= around.x + around.width + 0.5 &&
+      box.y + box.height <= around.y + around.height + 0.5;
+    if (!inside) outside.push(`${control} at x ${box.x}..${box.x + box.width} outside x ${around.x}..${around.x + around.width}`);
+  }
+  expect(outside).toEqual([]);
+}
+
+/** No two of the controls overlap. */
+async function expectApart(...controls: Locator[]): Promise<void> {
+  const boxes = await Promise.all(controls.map(boxOf));
+  for (let i = 0; i < boxes.length; i += 1)
+    for (let j = i + 1; j < boxes.length; j += 1) {
+      const [a, b] = [boxes[i], boxes[j]];
+      const overlap = a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+      expect(overlap ? `${controls[i]} overlaps ${controls[j]}` : '').toBe('');
+    }
+}
+
+/** A field with a trailing icon: the input and the icon inside the field's box, apart, and all inside the window. */
+async function expectFieldHolds(page: Page, field: Locator, input: Locator, icon: Locator): Promise<void> {
+  await expectInsideWindow(page, field, input, icon);
+  await expectInsideBox(field, input, icon);
+  await expectApart(input, icon);
+}
+
+/** The field around an input: the nearest ancestor that draws the field's box or underline. */
+const fieldOf = (input: Locator): Locator => input.locator('xpath=..');
+
+async function back(page: Page): Promise<void> {
+  await tap(page, shown(page.getByTestId('header-back')));
+}
+
+async function menu(page: Page, name: string): Promise<void> {
+  const strip = shown(page.getByTestId('menu-strip'));
+  const entry = strip.getByText(name, { exact: true });
+  await reach(page, entry, { by: 'touch', within: strip, sideways: true });
+  await tap(page, entry);
+}
+
+const ALL_PHONES: readonly PhoneSize[] = [NARROW_PHONE, ...PHONES];
+
+describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
+  const app = usePhone(phone);
+
+  it('sign-in and the new-password step hold every control inside the window and inside its field', async () => {
+    const page = await app.open();
+    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
+    const password = page.getByPlaceholder('Password');
+    await typeInto(page, password, 'a-rather-long-password-typed-in');
+    // Every control shows without scrolling, above the bottom bar.
+    const controls = [
+      page.getByPlaceholder('Mobile Number'),
+      password,
+      page.getByLabel('Show Password'),
+      page.getByText('LOGIN', { exact: true }),
+      page.getByText('Forgot Password?'),
+    ];
+    await shot(page, phone, 'login');
+    await expectInsideWindow(page, ...controls, page.getByText('SIGNUP', { exact: true }));
+    await expectApart(page.getByText('Forgot Password?'), page.getByText('SIGNUP', { exact: true }));
+    await expectFieldHolds(page, fieldOf(password), password, page.getByLabel('Show Password'));
+
+    await tap(page, page.getByText('Forgot Password?'));
+    await typeInto(page, shown(page.getByPlaceholder('Enter your mobile number')), DEMO.mobile);
+    await reachAndTap(page, shown(page.getByText('GO', { exact: true })));
+    await tap(page, shown(page.getByTestId('otp-input')));
+    await page.keyboard.type('4321');
+    const fresh = shown(page.getByPlaceholder('Enter your new password'));
+    const confirm = shown(page.getByPlaceholder('Enter your confirm password'));
+    await typeInto(page, fresh, 'another-long-password');
+    await typeInto(page, confirm, 'another-long-password');
+    await shot(page, phone, 'new_password');
+    for (const [input, eye] of [
+      [fresh, shown(page.getByLabel('Show Enter your new password'))],
+      [confirm, shown(page.getByLabel('Show Enter your confirm password'))],
+    ] as const) {
+      await reach(page, eye, { by: 'touch' });
+      await expectFieldHolds(page, fieldOf(input), input, eye);
+    }
+  });
+
+  it('Change Password holds each eye inside its box; the profile shows its labels', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await menu(page, 'My Profile');
+    await shown(page.getByText('My Profile', { exact: true })).waitFor();
+    await shot(page, phone, 'profile');
+    await reachAndTap(page, shown(page.getByLabel('Change')));
+    await shown(page.getByPlaceholder('Enter Old Password')).waitFor();
+    await shot(page, phone, 'change_password');
+    for (const label of ['Enter Old Password', 'Enter New Password', 'Confirm New Password']) {
+      const input = shown(page.getByPlaceholder(label));
+      await reach(page, input, { by: 'touch' });
+      await typeInto(page, input, 'a-password-long-enough');
+      const eye = shown(page.getByLabel(`Show ${label}`));
+      await expectFieldHolds(page, fieldOf(input), input, eye);
+    }
+    await reach(page, shown(page.getByLabel('Submit')), { by: 'touch' });
+    await expectInsideWindow(page, shown(page.getByLabel('Submit')));
+  });
+
+  it('Transfer Points shows the receiver check round and inside the card, and the mobile field inside it', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await tap(page, page.getByLabel('Wallet', { exact: true }));
+    await reachAndTap(page, shown(page.getByLabel('TRANSFER')));
+    const mobile = shown(page.getByPlaceholder('Enter your mobile number'));
+    await typeInto(page, mobile, '91234');
+    const icon = shown(page.getByTestId('receiver-icon'));
+    await icon.getByText('✕').or(icon).waitFor();
+    await page.keyboard.type('56780');
+    await shown(page.getByLabel('User found')).waitFor();
+    await shot(page, phone, 'transfer');
+    const card = shown(page.getByTestId('transfer-form'));
+    await expectFieldHolds(page, fieldOf(mobile), mobile, icon);
+    await expectInsideBox(card, mobile, icon, shown(page.getByPlaceholder('Enter Points')), shown(page.getByLabel('SUBMIT')));
+    await expectInsideWindow(page, card, shown(page.getByPlaceholder('Enter Points')), shown(page.getByLabel('SUBMIT')));
+    const round = await boxOf(icon);
+    expect(Math.abs(round.width - round.height)).toBeLessThan(1);
+  });
+
+  it('the expired badge leaves the market name centred on its card, on one line', async () => {
+    const page = await app.open();
+    await signIn(page);
+    for (const [button, name] of [
+      ['PLAY LUMORA', 'LUMORA MORNING'],
+      ['PLAY DISAWAR', 'GALI'],
+    ] as const) {
+      await reachAndTap(page, shown(page.getByText(button)));
+      const title = shown(page.getByText(name, { exact: true }));
+      await title.waitFor();
+      await shot(page, phone, button === 'PLAY LUMORA' ? 'lumora' : 'gali');
+      const card = shown(page.getByTestId('market-card').filter({ has: page.getByTestId('expired-badge') })).first();
+      const [cardBox, nameBox] = await Promise.all([boxOf(card), boxOf(title)]);
+      expect(Math.abs(nameBox.x + nameBox.width / 2 - (cardBox.x + cardBox.width / 2))).toBeLessThan(1);
+      expect(await title.evaluate((text) => text.getClientRects().length === 1 && text.offsetHeight < 40)).toBe(true);
+      await back(page);
+    }
+  });
+});
