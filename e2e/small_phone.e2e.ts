@@ -138,7 +138,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
   it('Transfer Points shows the receiver check round and inside the card, and the mobile field inside it', async () => {
     const page = await app.open();
     await signIn(page);
-    await tap(page, page.getByLabel('Wallet', { exact: true }));
+    await tap(page, shown(page.getByLabel('Wallet', { exact: true })));
     await reachAndTap(page, shown(page.getByLabel('TRANSFER')));
     const mobile = shown(page.getByPlaceholder('Enter your mobile number'));
     await typeInto(page, mobile, '91234');
@@ -169,7 +169,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
       const card = shown(page.getByTestId('market-card').filter({ has: page.getByTestId('expired-badge') })).first();
       const [cardBox, nameBox] = await Promise.all([boxOf(card), boxOf(title)]);
       expect(Math.abs(nameBox.x + nameBox.width / 2 - (cardBox.x + cardBox.width / 2))).toBeLessThan(1);
-      expect(await title.evaluate((text) => text.getClientRects().length === 1 && text.offsetHeight < 40)).toBe(true);
+      expect(await title.evaluate((text) => text.getClientRects().length === 1 && text.getBoundingClientRect().height < 40)).toBe(true);
       await back(page);
     }
   });
