@@ -94,7 +94,13 @@ export function useSharedRowFit(sample: ReactNode, inset: number) {
     [inset],
   );
   const probe = (
-    <View style={styles.probe} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.probe}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={styles.probeSpace}>
         <View
           style={styles.probeRow}

@@ -184,13 +184,18 @@ function useWithdrawScreenState() {
   };
 }
 
+/** The text with no-break spaces: a time range wraps as a whole, never inside itself. */
+export function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 /** Withdrawal requests: the window, points and payout method, MPIN confirmation, and the requests so far. */
 export function WithdrawScreen() {
   const state = useWithdrawScreenState();
   const balance = state.walletBalanceModel;
   const timing =
     balance.withdraw_open_time !== undefined && balance.withdraw_close_time !== undefined
-      ? ('Withdraw timing is : ' + balance.withdraw_open_time + ' - ' + balance.withdraw_close_time).toUpperCase()
+      ? ('Withdraw timing is : ' + unbroken(balance.withdraw_open_time + ' - ' + balance.withdraw_close_time)).toUpperCase()
       : null;
 
   return (
