@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -37,22 +37,26 @@ function useGapScale() {
   const [scale, setScale] = useState(1);
   const [gapTotal, setGapTotal] = useState(0);
   const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
+  // The body's height with the scale it was laid out at: a height read before a new scale took
+  // effect must not be taken for one at that scale.
+  const [content, setContent] = useState({ height: 0, scale: 1 });
+  const drawnScale = useRef(scale);
+  drawnScale.current = scale;
   const add = useCallback((size: number) => {
     setGapTotal((total) => total + size);
     return () => setGapTotal((total) => total - size);
   }, []);
   useEffect(() => {
-    if (viewport <= 0 || content <= 0 || gapTotal <= 0) return;
-    const fixed = content - scale * gapTotal;
+    if (viewport <= 0 || content.height <= 0 || gapTotal <= 0) return;
+    const fixed = content.height - content.scale * gapTotal;
     const fitting = Math.min(1, Math.max(LEAST_GAP_SCALE, (viewport - fixed) / gapTotal));
-    if (Math.abs(fitting - scale) > 0.005) setScale(fitting);
-  }, [viewport, content, gapTotal, scale]);
+    setScale((old) => (Math.abs(fitting - old) > 0.005 ? fitting : old));
+  }, [viewport, content, gapTotal]);
   const tally = useMemo(() => ({ scale, add }), [scale, add]);
   return {
     tally,
     onLayout: (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height),
-    onContentSizeChange: (_width: number, height: number) => setContent(height),
+    onContentSizeChange: (_width: number, height: number) => setContent({ height, scale: drawnScale.current }),
   };
 }
 
