@@ -73,6 +73,13 @@ async function menu(page: Page, name: string): Promise<void> {
   await tap(page, entry);
 }
 
+/** A market of a family's list, brought into reach by touch over the list. */
+async function openMarket(page: Page, name: string): Promise<void> {
+  const card = shown(page.getByTestId('market-card').filter({ hasText: name }));
+  await reach(page, card, { by: 'touch', within: shown(page.getByTestId('market-list')) });
+  await tap(page, card);
+}
+
 const ALL_PHONES: readonly PhoneSize[] = [NARROW_PHONE, ...PHONES];
 
 describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
@@ -121,6 +128,13 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
     await menu(page, 'My Profile');
     await shown(page.getByText('My Profile', { exact: true })).waitFor();
     await shot(page, phone, 'profile');
+    await reach(page, shown(page.getByLabel('Change')), { by: 'touch' });
+    // Each label of the settings box on one line, beside its switch.
+    for (const label of ['Main Market Notification', 'Gali Dessawar Notification', 'Lumora Notification', 'Change Password']) {
+      const text = shown(page.getByText(label, { exact: true }));
+      expect(await text.evaluate((element) => element.getBoundingClientRect().height < 36)).toBe(true);
+    }
+    await shot(page, phone, 'profile_settings');
     await reachAndTap(page, shown(page.getByLabel('Change')));
     await shown(page.getByPlaceholder('Enter Old Password')).waitFor();
     await shot(page, phone, 'change_password');
@@ -178,13 +192,15 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
     const page = await app.open();
     await signIn(page);
     await shot(page, phone, 'dashboard');
-    await tap(page, page.getByText('TIME BAZAR', { exact: true }));
+    const timeBazar = shown(page.getByTestId('market-card').filter({ hasText: 'TIME BAZAR' }));
+    await reach(page, timeBazar, { by: 'touch', within: shown(page.getByTestId('market-list')) });
+    await tap(page, timeBazar);
     await shown(page.getByLabel('Single Digit')).waitFor();
     await shot(page, phone, 'main_games');
     await back(page);
 
     await reachAndTap(page, shown(page.getByText('PLAY LUMORA')));
-    await reachAndTap(page, shown(page.getByText('LUMORA DAY', { exact: true })));
+    await openMarket(page, 'LUMORA DAY');
     await shown(page.getByLabel('Single Pana')).waitFor();
     await shot(page, phone, 'lumora_games');
     await reachAndTap(page, shown(page.getByLabel('Single Pana')));
@@ -200,7 +216,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
     await back(page);
 
     await reachAndTap(page, shown(page.getByText('PLAY DISAWAR')));
-    await reachAndTap(page, shown(page.getByText('DISAWAR', { exact: true })));
+    await openMarket(page, 'DISAWAR');
     await shown(page.getByLabel('Left Digit')).waitFor();
     await shot(page, phone, 'gali_games');
     await reachAndTap(page, shown(page.getByLabel('Jodi Digit')));
