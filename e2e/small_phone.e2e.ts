@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO, reachAndTap, signIn } from './bid_steps';
-import { NARROW_PHONE, PHONES, expectInsideWindow, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
+import { NARROW_PHONE, PHONES, expectInsideWindow, reach, scrollAt, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(180000);
 
@@ -73,10 +73,22 @@ async function menu(page: Page, name: string): Promise<void> {
   await tap(page, entry);
 }
 
-/** A market of a family's list, brought into reach by touch over the list. */
+/**
+ * A market card, brought wholly into its list by short finger drags over the list (on a short
+ * phone the list shows little more than one card), then tapped.
+ */
 async function openMarket(page: Page, name: string): Promise<void> {
+  const list = shown(page.getByTestId('market-list'));
   const card = shown(page.getByTestId('market-card').filter({ hasText: name }));
-  await reach(page, card, { by: 'touch', within: shown(page.getByTestId('market-list')) });
+  await card.waitFor();
+  for (let drag = 0; drag < 20; drag += 1) {
+    const [area, box] = await Promise.all([boxOf(list), boxOf(card)]);
+    const bottom = Math.min(area.y + area.height, page.viewportSize()!.height);
+    if (box.y >= area.y - 0.5 && box.y + box.height <= bottom + 0.5) break;
+    const step = Math.min(80, Math.max(20, box.y + box.height - bottom + 4));
+    await scrollAt(page, 'touch', area.x + area.width / 2, (Math.max(area.y, 0) + bottom) / 2, box.y < area.y ? -step : step);
+    await page.waitForTimeout(150);
+  }
   await tap(page, card);
 }
 
@@ -152,7 +164,16 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
   it('Transfer Points shows the receiver check round and inside the card, and the mobile field inside it', async () => {
     const page = await app.open();
     await signIn(page);
-    await tap(page, shown(page.getByLabel('Wallet', { exact: true })));
+    // The dashboard may still be sliding in: tap its wallet once it has arrived.
+    const wallet = shown(page.getByLabel('Wallet', { exact: true }));
+    await page.waitForFunction(() => {
+      const all = Array.from(document.querySelectorAll('[aria-label="Wallet"]'));
+      return all.some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.x >= 0 && box.x + box.width <= window.innerWidth;
+      });
+    });
+    await tap(page, wallet);
     await reachAndTap(page, shown(page.getByLabel('TRANSFER')));
     const mobile = shown(page.getByPlaceholder('Enter your mobile number'));
     await typeInto(page, mobile, '91234');
@@ -191,10 +212,13 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
   it('the other screens named in the review, photographed; PROCEED stays reachable under an open suggestion list', async () => {
     const page = await app.open();
     await signIn(page);
+    await shown(page.getByTestId('market-card').first()).waitFor();
+    // The hidden sample that sizes the cards' times is not read out: only real times are.
+    const readOut = await page.locator('body').ariaSnapshot();
+    expect(readOut).toContain('Open: 11:35 AM');
+    expect(readOut).not.toContain('00:00');
     await shot(page, phone, 'dashboard');
-    const timeBazar = shown(page.getByTestId('market-card').filter({ hasText: 'TIME BAZAR' }));
-    await reach(page, timeBazar, { by: 'touch', within: shown(page.getByTestId('market-list')) });
-    await tap(page, timeBazar);
+    await openMarket(page, 'TIME BAZAR');
     await shown(page.getByLabel('Single Digit')).waitFor();
     await shot(page, phone, 'main_games');
     await back(page);
