@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './gesture_root';
+import { platform } from './platform';
 import { lightTheme } from './res/theme';
 import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { NavigationState } from '@react-navigation/native';
@@ -27,6 +28,7 @@ applyWebPageStyle();
 
 function onPagesChanged(state: NavigationState | undefined): void {
   settleClosedPages(state);
+  platform.toast.pageChanged();
   // Past the home screen the start-up is over: fetch the other pages while the user looks.
   if (state?.routes[state.index]?.name === 'Dashboard') preloadLaterScreens();
 }

@@ -407,7 +407,7 @@ const backJpg = () =>
 
 const redArrowJpg = () => glyph(G.arrowDown, { color: RED, sw: 2.8, bg: `<rect width="24" height="24" fill="${WHITE}"/>` });
 
-// ---------------------------------------------------------------- game tiles (192x192)
+// ---------------------------------------------------------------- game tiles (192 grid, 250 px)
 const chip = (x, y, w, h, label, { fs, color = NAVY, style = 'solid', r = 12 } = {}) => {
   const size = fs || Math.round(h * 0.62);
   const base =
@@ -433,16 +433,23 @@ const row = (y, h, w, gap, labels, opts = {}) => {
     .join('');
 };
 
+// Drawn on a 192 grid, written at 250 px: sharp where the 125-high tile lands on a 2x screen.
+const TILE_PX = 250;
+// The bid type's full name under the motif: as large as fits the tile's width (Poppins runs
+// about 0.6 em a letter), never above 24 units.
+const labelSize = (label) => Math.min(24, f(168 / (0.6 * label.length)));
+
 const tile = (label, motif) =>
   svg(
-    192,
-    192,
+    TILE_PX,
+    TILE_PX,
     `<defs>${GRAD_DIAG('g')}</defs>` +
       `<rect x="4" y="4" width="184" height="184" rx="38" fill="url(#g)"/>` +
       `<circle cx="160" cy="30" r="62" fill="${WHITE}" opacity=".08"/>` +
       `<rect x="5.5" y="5.5" width="181" height="181" rx="36.5" fill="none" stroke="${WHITE}" stroke-opacity=".18" stroke-width="3"/>` +
       motif +
-      text(96, 168, label, { size: label.length > 2 ? 26 : 28, weight: 600, fill: WHITE, spacing: 2 }),
+      text(96, 170, label, { size: labelSize(label), weight: 600, fill: WHITE }),
+    { viewBox: '0 0 192 192' },
   );
 
 const P = (label) => ({ label, color: PINK });
@@ -457,25 +464,25 @@ const motorMotif = (digit) =>
   text(96, 78 + 13, digit, { size: 36, fill: WHITE });
 
 const GAMES = {
-  single_digit: tile('SD', row(26, 92, 70, 0, ['7'], { fs: 64, r: 18 })),
-  jodi_digit: tile('JD', row(36, 76, 56, 12, ['4', '7'], { fs: 50, r: 15 })),
-  single_pana: tile('SP', row(46, 62, 44, 8, ['1', '2', '8'], { fs: 40 })),
-  double_pana: tile('DP', row(46, 62, 44, 8, ['1', P('4'), P('4')], { fs: 40 })),
-  triple_pana: tile('TP', row(46, 62, 44, 8, [P('5'), P('5'), P('5')], { fs: 40 })),
+  single_digit: tile('Single Digit', row(26, 92, 70, 0, ['7'], { fs: 64, r: 18 })),
+  jodi_digit: tile('Jodi Digit', row(36, 76, 56, 12, ['4', '7'], { fs: 50, r: 15 })),
+  single_pana: tile('Single Pana', row(46, 62, 44, 8, ['1', '2', '8'], { fs: 40 })),
+  double_pana: tile('Double Pana', row(46, 62, 44, 8, ['1', P('4'), P('4')], { fs: 40 })),
+  triple_pana: tile('Triple Pana', row(46, 62, 44, 8, [P('5'), P('5'), P('5')], { fs: 40 })),
   half_sangam: tile(
-    'HS',
+    'Half Sangam',
     row(26, 44, 40, 8, [P('3')], { fs: 30, r: 10 }) +
       `<path d="M96 72v6" stroke="${WHITE}" stroke-width="4" stroke-linecap="round"/>` +
       row(82, 44, 40, 8, ['4', '5', '6'], { fs: 30, r: 10 }),
   ),
   full_sangam: tile(
-    'FS',
+    'Full Sangam',
     row(26, 44, 40, 8, [P('1'), P('4'), P('6')], { fs: 30, r: 10 }) +
       `<path d="M96 72v6" stroke="${WHITE}" stroke-width="4" stroke-linecap="round"/>` +
       row(82, 44, 40, 8, ['3', '5', '7'], { fs: 30, r: 10 }),
   ),
   even_odd: tile(
-    'EO',
+    'Even Odd',
     `<path d="M96 30a48 48 0 0 0 0 96z" fill="${WHITE}"/>` +
       `<path d="M96 32a46 46 0 0 1 0 92" fill="none" stroke="${WHITE}" stroke-width="4"/>` +
       `<path d="M96 30v96" stroke="${WHITE}" stroke-width="4"/>` +
@@ -483,27 +490,27 @@ const GAMES = {
       text(118, 94, '1', { size: 40, fill: WHITE }),
   ),
   jodi_family: tile(
-    'JF',
+    'Jodi Family',
     row(28, 42, 58, 10, [P('12'), '17'], { fs: 26, r: 10 }) + row(80, 42, 58, 10, ['62', P('67')], { fs: 26, r: 10 }),
   ),
   red_brasket: tile(
-    'RB',
+    'Red Bracket',
     `<path d="M46 36H32v84h14M146 36h14v84h-14" fill="none" stroke="${WHITE}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` +
       row(46, 64, 84, 0, [{ label: '55', color: RED }], { fs: 42, r: 14 }),
   ),
   panna_family: tile(
-    'PF',
+    'Panna Family',
     `<g transform="rotate(-14 96 130)">${chip(52, 36, 88, 54, '', { style: 'ghost' })}</g>` +
       `<g transform="rotate(9 96 130)">${chip(52, 40, 88, 54, '', { style: 'ghost' })}</g>` +
       chip(50, 52, 92, 58, '128', { fs: 36 }),
   ),
-  sp_motor: tile('SPM', motorMotif('1')),
-  dp_motor: tile('DPM', motorMotif('2')),
-  tp_motor: tile('TPM', motorMotif('3')),
-  left_digit: tile('LD', arrow('left') + row(54, 70, 56, 12, [P('5'), { label: '', style: 'dashed' }], { fs: 46, r: 14 })),
-  right_digit: tile('RD', arrow('right') + row(54, 70, 56, 12, [{ label: '', style: 'dashed' }, P('5')], { fs: 46, r: 14 })),
+  sp_motor: tile('SP Motors', motorMotif('1')),
+  dp_motor: tile('DP Motors', motorMotif('2')),
+  tp_motor: tile('SP DP TP Motors', motorMotif('3')),
+  left_digit: tile('Left Digit', arrow('left') + row(54, 70, 56, 12, [P('5'), { label: '', style: 'dashed' }], { fs: 46, r: 14 })),
+  right_digit: tile('Right Digit', arrow('right') + row(54, 70, 56, 12, [{ label: '', style: 'dashed' }, P('5')], { fs: 46, r: 14 })),
   gali_jodi_digit: tile(
-    'GJ',
+    'Jodi Digit',
     `<path d="M64 52Q96 12 128 52" fill="none" stroke="${WHITE}" stroke-width="5" stroke-dasharray="1 11" stroke-linecap="round"/>` +
       `<circle cx="64" cy="52" r="5" fill="${WHITE}"/><circle cx="128" cy="52" r="5" fill="${WHITE}"/>` +
       row(60, 66, 56, 12, ['2', P('7')], { fs: 44, r: 14 }),

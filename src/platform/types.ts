@@ -1,7 +1,10 @@
 // Device facilities the app uses, each behind a small interface so the web build and tests can supply their own.
 
 export interface Toast {
+  /** Shows a short message; it replaces the one still showing. */
   show(message: string): void;
+  /** The page on top changed. */
+  pageChanged(): void;
 }
 
 export interface Vibration {

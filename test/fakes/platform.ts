@@ -52,7 +52,7 @@ export function createFakePlatform() {
   };
 
   const platform: DevicePlatform = {
-    toast: { show: (message) => void state.toasts.push(message) },
+    toast: { show: (message) => void state.toasts.push(message), pageChanged: () => {} },
     vibration: { vibrate: () => void (state.vibrations += 1) },
     links: {
       async open(url) {

@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -8,12 +8,14 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type LayoutChangeEvent,
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { LoginSignUpButton, LoginSignUpButton1 } from '../../widgets/buttons';
+import { FieldRow, fieldRowInput } from '../../widgets/field_row';
 import { Loader } from '../../widgets/loader';
 
 // The pieces the five sign-in screens share: the pink page whose overlay covers only the body,
@@ -21,13 +23,56 @@ import { Loader } from '../../widgets/loader';
 
 const logo = require('../../../assets/images/logo_white.png');
 
+// The gaps between a sign-in screen's parts, and how far they are narrowed to fit a short window.
+const GapTally = createContext<{ scale: number; add: (size: number) => () => void }>({ scale: 1, add: () => () => {} });
+
+/** Gaps never shrink below this share of their size; below that the body scrolls. */
+const LEAST_GAP_SCALE = 0.3;
+
+/**
+ * Narrows the gaps so that the body fits the height it has, where it can: on a short phone the
+ * last link would otherwise lie under the bottom bar until the user scrolls.
+ */
+function useGapScale() {
+  const [scale, setScale] = useState(1);
+  const [gapTotal, setGapTotal] = useState(0);
+  const [viewport, setViewport] = useState(0);
+  // The body's height with the scale it was laid out at: a height read before a new scale took
+  // effect must not be taken for one at that scale.
+  const [content, setContent] = useState({ height: 0, scale: 1 });
+  const drawnScale = useRef(scale);
+  drawnScale.current = scale;
+  const add = useCallback((size: number) => {
+    setGapTotal((total) => total + size);
+    return () => setGapTotal((total) => total - size);
+  }, []);
+  useEffect(() => {
+    if (viewport <= 0 || content.height <= 0 || gapTotal <= 0) return;
+    const fixed = content.height - content.scale * gapTotal;
+    const fitting = Math.min(1, Math.max(LEAST_GAP_SCALE, (viewport - fixed) / gapTotal));
+    setScale((old) => (Math.abs(fitting - old) > 0.005 ? fitting : old));
+  }, [viewport, content, gapTotal]);
+  const tally = useMemo(() => ({ scale, add }), [scale, add]);
+  return {
+    tally,
+    onLayout: (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => setContent({ height, scale: drawnScale.current }),
+  };
+}
+
 /** The pink page: a scrolling body (under the loading overlay while a request runs) and a bottom bar that stays usable. */
 export function AuthPage({ isLoading, bottomBar, children }: { isLoading: boolean; bottomBar?: ReactNode; children: ReactNode }) {
+  const gaps = useGapScale();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {children}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onLayout={gaps.onLayout}
+          onContentSizeChange={gaps.onContentSizeChange}
+        >
+          <GapTally.Provider value={gaps.tally}>{children}</GapTally.Provider>
         </ScrollView>
         {isLoading ? <Loader topOffset={0} /> : null}
       </View>
@@ -41,7 +86,9 @@ export function AuthLogo() {
 }
 
 export function Gap({ size }: { size: number }) {
-  return <View style={{ height: size }} />;
+  const { scale, add } = useContext(GapTally);
+  useEffect(() => add(size), [add, size]);
+  return <View style={{ height: size * scale }} />;
 }
 
 /** The white pill that runs a screen's main action. */
@@ -92,10 +139,29 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
   const [focused, setFocused] = useState(false);
   const { secret } = props;
   return (
-    <View style={[styles.field, { borderBottomColor: focused ? colors.focusUnderline : colors.idleUnderline }]}>
+    <FieldRow
+      style={[styles.field, { borderBottomColor: focused ? colors.focusUnderline : colors.idleUnderline }]}
+      trailing={
+        secret || props.trailing ? (
+          <>
+            {secret ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={secret.hidden ? `Show ${props.placeholder}` : `Hide ${props.placeholder}`}
+                hitSlop={10}
+                onPress={secret.onToggle}
+              >
+                <EyeIcon struck={!secret.hidden} />
+              </Pressable>
+            ) : null}
+            {props.trailing}
+          </>
+        ) : null
+      }
+    >
       <TextInput
         ref={ref}
-        style={styles.input}
+        style={[fieldRowInput, styles.input]}
         placeholder={props.placeholder}
         placeholderTextColor={colors.onBrand}
         value={props.value}
@@ -111,18 +177,7 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
-      {secret ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={secret.hidden ? `Show ${props.placeholder}` : `Hide ${props.placeholder}`}
-          hitSlop={10}
-          onPress={secret.onToggle}
-        >
-          <EyeIcon struck={!secret.hidden} />
-        </Pressable>
-      ) : null}
-      {props.trailing}
-    </View>
+    </FieldRow>
   );
 });
 
@@ -131,9 +186,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 25 },
   logo: { height: 80, width: '100%' },
-  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  // No minimum width: a browser's field is otherwise as wide as twenty characters and pushes the eye off a narrow screen.
-  input: { flex: 1, minWidth: 0, ...fonts.medium, color: colors.onBrand, fontSize: 18, paddingVertical: 8 },
+  field: { borderBottomWidth: 1 },
+  input: { ...fonts.medium, color: colors.onBrand, fontSize: 18, paddingVertical: 8 },
   eye: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   eyeOutline: { position: 'absolute', width: 24, height: 14, borderRadius: 12, borderWidth: 2, borderColor: colors.onBrand },
   pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.onBrand },

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BidObjectModel } from '../../networking/model/bid_object_model';
 import { colors } from '../../res/colors';
-import { fonts } from '../../res/theme';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
 import { BidFormHeader } from '../bid_widgets/bid_form_header';
 import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
+import { BidDate, FormHeading } from '../bid_widgets/form_heading';
 import { SuggestionField, numberFieldStyle } from '../bid_widgets/suggestion_field';
 import { numberHint, type BidFamily, type FamilyBidType, type FamilyMarket } from './family_bid_rules';
 import { useFamilyBidSubmitState } from './family_bid_state';
@@ -50,11 +50,9 @@ function FormFields({ type, state }: { type: FamilyBidType; state: ReturnType<ty
   const focusPoints = useCallback(() => points.current?.focus(), []);
   return (
     <View style={styles.form}>
-      <Text style={styles.label}>Choose Date</Text>
-      <Text style={styles.date} testID="bid-date">
-        {state.bidDate}
-      </Text>
-      <Text style={styles.label}>{type.numberLabel}</Text>
+      <FormHeading text="Choose Date" bold={false} />
+      <BidDate date={state.bidDate} />
+      <FormHeading text={type.numberLabel} />
       <SuggestionField
         testID="number-field"
         value={state.numberText}
@@ -65,7 +63,7 @@ function FormFields({ type, state }: { type: FamilyBidType; state: ReturnType<ty
         boxHeight={type.suggestionBoxHeight}
         onSubmitEditing={focusPoints}
       />
-      <Text style={styles.label}>Points</Text>
+      <FormHeading text="Points" />
       <TextInput
         ref={points}
         testID="points-field"
@@ -90,8 +88,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginTop: 10 },
   bodyContent: { paddingBottom: 20 },
   form: { paddingHorizontal: 18, alignItems: 'flex-start' },
-  label: { ...fonts.medium, color: colors.text, fontSize: 16, marginTop: 12 },
-  date: { ...fonts.bold, color: colors.text, fontSize: 16, marginTop: 6 },
   input: { ...numberFieldStyle, alignSelf: 'stretch' },
   proceed: { alignSelf: 'flex-end', marginTop: 16 },
   submit: { alignSelf: 'flex-end', marginRight: 18 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { FILTER_DATE, formatDate } from '../../utils/date_format';
 import { device } from '../../../test/device';
 import { bidRecord, omit, transactionRecord } from '../../../test/fixtures/models';
@@ -143,6 +143,22 @@ describe('bid and win histories', () => {
     expect(screen.queryAllByTestId('bid-row')).toHaveLength(0);
     expect(screen.queryByTestId('no-data')).toBeNull();
     expect(device().state.toasts).toEqual(['Something went wrong']);
+  });
+
+  it('a new answer after SUBMIT starts the list at its top, wherever the last one was scrolled to', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => bidRecord({ _id: `bid-${i}`, digits: String(i % 10) }));
+    control().queue('user-bid-history-data', bidList(many));
+    await open('BidHistory', 'Main games', 'user-bid-history-data');
+    const list = screen.getByTestId('history-list');
+    // The toolkit's test scroll view records its scroll calls.
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 1500 }, contentSize: { height: 4000, width: 360 }, layoutMeasurement: { height: 500, width: 360 } } });
+    scrollTo.mockClear();
+    control().queue('user-bid-history-data', bidList(many.slice(0, 20)));
+    submit();
+    await settled('user-bid-history-data', 2);
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+    scrollTo.mockRestore();
   });
 
   it.each([

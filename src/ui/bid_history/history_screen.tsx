@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { EnvelopeMethod } from '../../networking/endpoints';
 import type { JsonObject } from '../../networking/model/json_reader';
@@ -49,6 +49,7 @@ export function HistoryScreen<R extends object>({ kind, gameFamily }: { kind: Hi
   const [toDate, setToDate] = useState(todayText);
   // Absent until the first good answer; an answer without a list makes it absent again.
   const [list, setList] = useState<ReadonlyArray<R> | undefined>(undefined);
+  const listRef = useRef<FlatList<R>>(null);
 
   const apiCall = useCallback(() => {
     const family = familyOf(kind, gameFamily);
@@ -59,6 +60,8 @@ export function HistoryScreen<R extends object>({ kind, gameFamily }: { kind: Hi
       keys: { [kind.fromKey]: fromDate.trim(), [kind.toKey]: toDate.trim() },
       onTrue: (answer) => {
         const model = kind.read(answer.payload());
+        // A new answer is a new list: it starts at its top, not where the last one was left.
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
         setList(model.result);
         if (model.result === undefined) throw new Error('history answer without a list');
         if (model.result.length === 0) platform.toast.show(family.notFound);
@@ -75,7 +78,7 @@ export function HistoryScreen<R extends object>({ kind, gameFamily }: { kind: Hi
     <View style={styles.page}>
       <ScreenHeader title={kind.title} />
       <FilterCard fromDate={fromDate} toDate={toDate} onFrom={setFromDate} onTo={setToDate} onSubmit={apiCall} />
-      <HistoryList kind={kind} gameFamily={gameFamily} list={list} onRefresh={apiCall} />
+      <HistoryList listRef={listRef} kind={kind} gameFamily={gameFamily} list={list} onRefresh={apiCall} />
       {isLoading ? <Loader topOffset={59} /> : null}
     </View>
   );
@@ -90,6 +93,7 @@ export function HistoryList<R extends object>(props: {
   gameFamily: string;
   list: ReadonlyArray<R> | undefined;
   onRefresh: () => void;
+  listRef?: Ref<FlatList<R>>;
 }) {
   const { kind, gameFamily, list } = props;
   const rows = useMemo(() => (list ?? []).filter(kind.isShown), [list, kind]);
@@ -97,6 +101,7 @@ export function HistoryList<R extends object>(props: {
   const renderItem = useCallback(({ item }: { item: R }) => <Row record={item} gameFamily={gameFamily} />, [Row, gameFamily]);
   return (
     <FlatList
+      ref={props.listRef}
       style={styles.list}
       testID="history-list"
       data={rows}

@@ -292,7 +292,8 @@ const styles = StyleSheet.create({
   chartIcon: { width: 30, height: 30 },
   timesRow: { marginTop: 8 },
   timesParts: { flexDirection: 'row', alignItems: 'center' },
-  clock: { width: 20, height: 20 },
+  // Apart from its "Open:" or "Close:", which the picture's round edge would otherwise touch.
+  clock: { width: 20, height: 20, marginRight: 4 },
   // Never wrapped or cut: the row is scaled to fit instead.
   time: { ...fonts.bold, color: colors.onBrand, fontSize: 16, letterSpacing: 1, flexShrink: 0 },
   timeGap: { width: 8 },

@@ -23,9 +23,20 @@ const real = (value: number) => value > 0;
  * held to the width on offer (its texts wrap or run over), so it would never report more. The
  * parts are measured when they first show and again only when their width changes; a scaled row
  * takes only its scaled height. With `spread`, a row that fits spreads its parts evenly across the
- * width, and a row that does not keeps `spread` of space between and around its parts.
+ * width, and a row that does not keeps `spread` of space between and around its parts. With
+ * `start`, the row keeps to the start of its space instead of its middle.
  */
-export function FitWidth({ children, style, spread }: { children: ReactNode; style?: StyleProp<ViewStyle>; spread?: number }) {
+export function FitWidth({
+  children,
+  style,
+  spread,
+  start,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  spread?: number;
+  start?: boolean;
+}) {
   const parts = Children.toArray(children);
   const [available, setAvailable] = useState(0);
   const [height, setHeight] = useState(0);
@@ -49,7 +60,7 @@ export function FitWidth({ children, style, spread }: { children: ReactNode; sty
 
   return (
     <View
-      style={[styles.outer, style, scale < 1 && height > 0 ? { height: height * scale } : null]}
+      style={[styles.outer, start ? styles.atStart : null, style, scale < 1 && height > 0 ? { height: height * scale } : null]}
       onLayout={(event) => {
         const outerWidth = event.nativeEvent.layout.width;
         if (real(outerWidth)) setAvailable(outerWidth);
@@ -59,6 +70,7 @@ export function FitWidth({ children, style, spread }: { children: ReactNode; sty
         style={[
           styles.inner,
           spread !== undefined ? styles.spread : null,
+          start ? styles.fromStart : null,
           measured ? { width, transform: [{ scale }] } : null,
         ]}
         onLayout={(event) => {
@@ -94,7 +106,13 @@ export function useSharedRowFit(sample: ReactNode, inset: number) {
     [inset],
   );
   const probe = (
-    <View style={styles.probe} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.probe}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={styles.probeSpace}>
         <View
           style={styles.probeRow}
@@ -124,6 +142,8 @@ export function FittedRow({ fit, style, children }: { fit?: RowFit; style?: Styl
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   inner: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  atStart: { alignItems: 'flex-start' },
+  fromStart: { transformOrigin: 'left center' },
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-evenly' },
   part: { flexShrink: 0 },

@@ -137,12 +137,11 @@ const BADGE_LEFT = 5;
 const CARD_PADDING = 10;
 
 /**
- * How far the name keeps right of the badge: the picture is square and drawn centred in its box,
- * so it shows as a square as high as the box. The name is centred in what is left of the row.
+ * The space above the name: the family's own, or more while the badge shows, so that the name
+ * passes below the badge and stays centred on the card, on one line, however long it is.
  */
-function badgeClearance(badge: Family['badge']): number {
-  const pictureRight = BADGE_LEFT + (badge.width + Math.min(badge.width, badge.height)) / 2;
-  return pictureRight - CARD_PADDING + 4;
+function nameSpaceOf(family: Family, expired: boolean): number {
+  return expired ? Math.max(family.nameSpace, family.badge.top + family.badge.height - CARD_PADDING) : family.nameSpace;
 }
 
 const FamilyCard = memo(function FamilyCard({
@@ -166,8 +165,8 @@ const FamilyCard = memo(function FamilyCard({
             resizeMode="contain"
           />
         ) : null}
-        <View style={{ height: family.nameSpace }} />
-        <View style={[styles.nameBox, market.msg_status !== 1 ? { paddingLeft: badgeClearance(family.badge) } : null]}>
+        <View style={{ height: nameSpaceOf(family, market.msg_status !== 1) }} />
+        <View style={styles.nameBox}>
           <Text style={styles.name}>{(market.game_name ?? '').toUpperCase()}</Text>
         </View>
         <Text style={styles.result}>{market.open_result ? market.open_result : family.resultPlaceholder}</Text>

@@ -10,26 +10,13 @@ import { digitList, infoBlocks, jodiFamilyList, pannaList, pannaListOf, type Num
 import { digitsOnly } from '../../widgets/input_filters';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
 import { BidFormHeader } from '../bid_widgets/bid_form_header';
-import { InfoIcon } from '../bid_widgets/bid_icons';
+import { BidDate, FormHeading } from '../bid_widgets/form_heading';
 import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
 import { SuggestionField, numberFieldStyle } from '../bid_widgets/suggestion_field';
 import { hasSessionChoice, pointsMaxLength } from './main_game_bid_submit_rules';
 import { useMainGameSubmitState, type FieldName } from './main_game_bid_submit_state';
 
 const WITH_INFO: ReadonlySet<string> = new Set(['Even Odd', 'Jodi Family', 'Red Bracket', 'Panna Family']);
-
-function Heading({ text, bold = true, info }: { text: string; bold?: boolean; info?: () => void }) {
-  return (
-    <View style={styles.headingRow}>
-      <Text style={[styles.heading, bold ? styles.bold : null]}>{text}</Text>
-      {info ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Explain the numbers" hitSlop={10} onPress={info} style={styles.infoButton}>
-          <InfoIcon size={18} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 function RadioButton({ label, checked, disabled, onPress }: { label: string; checked: boolean; disabled?: boolean; onPress: () => void }) {
   return (
@@ -144,14 +131,14 @@ export function MainGameSubmit() {
       case 'Jodi Digit':
         return (
           <>
-            <Heading text="Digits" />
+            <FormHeading text="Digits" />
             {plainDigits(bidType === 'Single Digit' ? 'digits' : 'jodiDigits')}
           </>
         );
       case 'Even Odd':
         return (
           <>
-            <Heading text="Choose Number" bold={false} info={info} />
+            <FormHeading text="Choose Number" bold={false} info={info} />
             <View style={styles.radios}>
               <RadioButton label="Even" checked={state.selectedDigitType === 1} onPress={() => choose.digitType(1)} />
               <RadioButton label="Odd" checked={state.selectedDigitType === 2} onPress={() => choose.digitType(2)} />
@@ -161,14 +148,14 @@ export function MainGameSubmit() {
       case 'Jodi Family':
         return (
           <>
-            <Heading text="Family" info={info} />
+            <FormHeading text="Family" info={info} />
             {suggestion('jodiFamily', 'Enter digits', jodiFamilyList, 2, 'fixed')}
           </>
         );
       case 'Red Bracket':
         return (
           <>
-            <Heading text="Choose Bracket" bold={false} info={info} />
+            <FormHeading text="Choose Bracket" bold={false} info={info} />
             <View style={styles.radios}>
               <RadioButton label="Half Red Bracket" checked={state.selectedBracket === 1} onPress={() => choose.bracket(1)} />
               <RadioButton label="Full Red Bracket" checked={state.selectedBracket === 2} onPress={() => choose.bracket(2)} />
@@ -181,7 +168,7 @@ export function MainGameSubmit() {
       case 'Panna Family':
         return (
           <>
-            <Heading text="Panna" info={info} />
+            <FormHeading text="Panna" info={info} />
             {suggestion('sDTPana', 'Enter panna', pannaListOf(bidType), 3, bidType === 'Triple Pana' ? 'perSuggestion' : 'fixed')}
           </>
         );
@@ -189,38 +176,38 @@ export function MainGameSubmit() {
       case 'DP Motors':
         return (
           <>
-            <Heading text="Panna" />
+            <FormHeading text="Panna" />
             {suggestion('spDp', 'Enter panna', [], undefined, 'perSuggestion')}
           </>
         );
       case 'SP DP TP Motors':
         return (
           <>
-            <Heading text="Choose Motor" bold={false} />
+            <FormHeading text="Choose Motor" bold={false} />
             <View style={styles.motors}>
               <MotorBox label="SP" checked={state.spMotor} locked={state.spMotorLocked} onPress={() => choose.toggleMotor('spMotor')} />
               <MotorBox label="DP" checked={state.dpMotor} locked={state.dpMotorLocked} onPress={() => choose.toggleMotor('dpMotor')} />
               <MotorBox label="SP DP TP" checked={state.tpMotor} locked={state.tpMotorLocked} onPress={() => choose.toggleMotor('tpMotor')} />
             </View>
-            <Heading text="Digits" />
+            <FormHeading text="Digits" />
             {suggestion('spDpTp', 'Enter digits', digitList, 1, 'perSuggestion')}
           </>
         );
       case 'Half Sangam':
         return (
           <>
-            <Heading text={open ? 'Open Digits' : 'Close Digits'} />
+            <FormHeading text={open ? 'Open Digits' : 'Close Digits'} />
             {suggestion('halfSangam', 'Enter digits', digitList, 1, 'perSuggestion')}
-            <Heading text={open ? 'Close Panna' : 'Open Panna'} />
+            <FormHeading text={open ? 'Close Panna' : 'Open Panna'} />
             {suggestion('halfSangamClose', 'Enter panna', pannaList, 3, 'fixed')}
           </>
         );
       case 'Full Sangam':
         return (
           <>
-            <Heading text="Open Panna" />
+            <FormHeading text="Open Panna" />
             {suggestion('fullSangam', 'Enter panna', pannaList, 3, 'fixed')}
-            <Heading text="Close Panna" />
+            <FormHeading text="Close Panna" />
             {suggestion('fullSangamClose', 'Enter panna', pannaList, 3, 'fixed')}
           </>
         );
@@ -234,13 +221,11 @@ export function MainGameSubmit() {
     if (known === null) return null;
     return (
       <>
-        <Heading text="Choose Date" bold={false} />
-        <Text style={[styles.heading, styles.bold]} testID="bid-date">
-          {state.bidDate}
-        </Text>
+        <FormHeading text="Choose Date" bold={false} />
+        <BidDate date={state.bidDate} />
         {hasSessionChoice(bidType) ? (
           <>
-            <Heading text="Choose Session" bold={false} />
+            <FormHeading text="Choose Session" bold={false} />
             <View style={styles.radios}>
               <RadioButton label="Open" checked={state.selectedSession === 1} disabled={state.sessionLocked} onPress={() => choose.session(1)} />
               <RadioButton label="Close" checked={state.selectedSession === 2} disabled={state.sessionLocked} onPress={() => choose.session(2)} />
@@ -248,7 +233,7 @@ export function MainGameSubmit() {
           </>
         ) : null}
         {known}
-        <Heading text="Points" />
+        <FormHeading text="Points" />
         <TextInput
           ref={pointsField}
           testID="field-points"
@@ -318,10 +303,6 @@ const styles = StyleSheet.create({
   bodyContent: { paddingBottom: 24 },
   form: { marginHorizontal: 18, alignItems: 'stretch' },
   gap: { height: 20 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  heading: { ...fonts.regular, fontSize: 18, color: colors.text },
-  bold: { ...fonts.bold },
-  infoButton: { marginLeft: 6 },
   input: numberFieldStyle,
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 18 },

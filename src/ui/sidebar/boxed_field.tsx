@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
+import { FieldRow, fieldRowInput } from '../../widgets/field_row';
 import { EyeIcon } from '../auth/auth_form';
 
 export interface BoxedFieldProps {
@@ -26,10 +27,24 @@ export const BoxedField = forwardRef<TextInput, BoxedFieldProps>(function BoxedF
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{props.label}</Text>
-      <View style={[styles.field, props.boxed === false ? styles.underlined : styles.boxed]}>
+      <FieldRow
+        style={[styles.field, props.boxed === false ? styles.underlined : styles.boxed]}
+        trailing={
+          secret ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={secret.hidden ? `Show ${props.label}` : `Hide ${props.label}`}
+              hitSlop={10}
+              onPress={secret.onToggle}
+            >
+              <EyeIcon struck={!secret.hidden} color={colors.text} />
+            </Pressable>
+          ) : null
+        }
+      >
         <TextInput
           ref={ref}
-          style={styles.input}
+          style={[fieldRowInput, styles.input]}
           placeholder={hint}
           placeholderTextColor={colors.textMuted}
           value={props.value}
@@ -43,17 +58,7 @@ export const BoxedField = forwardRef<TextInput, BoxedFieldProps>(function BoxedF
           submitBehavior={props.onNext ? 'submit' : undefined}
           onSubmitEditing={props.onNext}
         />
-        {secret ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={secret.hidden ? `Show ${props.label}` : `Hide ${props.label}`}
-            hitSlop={10}
-            onPress={secret.onToggle}
-          >
-            <EyeIcon struck={!secret.hidden} color={colors.text} />
-          </Pressable>
-        ) : null}
-      </View>
+      </FieldRow>
     </View>
   );
 });
@@ -61,8 +66,8 @@ export const BoxedField = forwardRef<TextInput, BoxedFieldProps>(function BoxedF
 const styles = StyleSheet.create({
   block: { marginTop: 15 },
   label: { ...fonts.medium, color: colors.text, fontSize: 18 },
-  field: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 10 },
+  field: { marginTop: 6, paddingHorizontal: 10 },
   boxed: { borderWidth: 1.5, borderColor: colors.text },
   underlined: { borderBottomWidth: 1, borderBottomColor: colors.text },
-  input: { flex: 1, ...fonts.medium, color: colors.text, fontSize: 16, paddingVertical: 10 },
+  input: { ...fonts.medium, color: colors.text, fontSize: 16, paddingVertical: 10 },
 });

@@ -2,9 +2,14 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 import { openOutsideLink } from '../outside_links';
+import { fonts } from '../../res/theme';
 
 // Tags whose content is code or another page: never drawn, never run.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+
+// The app's own typeface, which the renderer leaves out unless told of it.
+const SYSTEM_FONTS = [fonts.regular.fontFamily, fonts.medium.fontFamily, fonts.semiBold.fontFamily, fonts.bold.fontFamily];
+const BASE_STYLE = { fontFamily: fonts.regular.fontFamily };
 
 /**
  * The server's HTML drawn as native text and pictures: nothing in it runs, and a tapped link
@@ -29,6 +34,8 @@ export default function HtmlText({ html, contentInset }: { html: string; content
       source={source}
       renderersProps={renderersProps}
       ignoredDomTags={IGNORED_TAGS}
+      systemFonts={SYSTEM_FONTS}
+      baseStyle={BASE_STYLE}
     />
   );
 }

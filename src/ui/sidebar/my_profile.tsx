@@ -10,6 +10,7 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
+import { FitWidth } from '../dashboard/fit_width';
 import { OUTSIDE_HEADER, SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { profileProblem } from '../auth/auth_rules';
 import { passes, showMessage } from '../auth/messages';
@@ -163,7 +164,9 @@ export function MyProfile() {
         </View>
 
         <View style={[styles.box, styles.passwordBox]}>
-          <Text style={styles.boxText}>Change Password</Text>
+          <FitWidth start style={styles.switchLabel}>
+            <Text style={styles.boxText}>Change Password</Text>
+          </FitWidth>
           <Pressable accessibilityRole="button" accessibilityLabel="Change" onPress={() => nav.push('ChangePassword')}>
             <SubmitButton buttonWidth={100} buttonTitle="CHANGE" labelSize={14} buttonDecoration={brandDecoration} />
           </Pressable>
@@ -177,7 +180,9 @@ export function MyProfile() {
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (on: boolean) => void }) {
   return (
     <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{label}</Text>
+      <FitWidth start style={styles.switchLabel}>
+        <Text style={styles.labelText}>{label}</Text>
+      </FitWidth>
       <Switch
         accessibilityLabel={label}
         value={value}
@@ -209,5 +214,7 @@ const styles = StyleSheet.create({
   passwordBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxText: { ...fonts.bold, color: colors.text, fontSize: 18 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  switchLabel: { ...fonts.bold, color: colors.text, fontSize: 18, flex: 1, marginRight: 8 },
+  // A label that would wrap on a narrow phone is drawn a little smaller on one line.
+  switchLabel: { flex: 1, marginRight: 8 },
+  labelText: { ...fonts.bold, color: colors.text, fontSize: 18 },
 });

@@ -327,12 +327,12 @@ const DepositRow = memo(function DepositRow({ row }: { row: DepositRecord }) {
   return (
     <View style={walletStyles.row} testID="deposit-row">
       <Text style={walletStyles.reference}>{'#' + (row.txn_id ?? '')}</Text>
-      <View style={walletStyles.rowLine}>
+      <View style={[walletStyles.rowLine, styles.methodLine]}>
         <Text style={styles.line}>
           <Text style={walletStyles.bold}>Payment method : </Text>
           {row.payment_method ?? ''}
         </Text>
-        {stateLabel ? <Text style={[walletStyles.bold, walletStyles[stateLabel.tone]]}>{stateLabel.label}</Text> : null}
+        {stateLabel ? <Text style={[walletStyles.bold, walletStyles[stateLabel.tone], styles.state]}>{stateLabel.label}</Text> : null}
       </View>
       <View style={walletStyles.rowLine}>
         <Text style={walletStyles.muted}>{shownDate(row.createdAt)}</Text>
@@ -350,6 +350,9 @@ const DepositRow = memo(function DepositRow({ row }: { row: DepositRecord }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
+  // On a narrow phone the state goes whole to a line of its own, at the right, instead of both texts breaking.
+  methodLine: { flexWrap: 'wrap' },
+  state: { marginLeft: 'auto', paddingLeft: 8 },
   form: { marginTop: 30, marginHorizontal: 40 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 6 },

@@ -10,6 +10,7 @@ import { fonts } from '../../res/theme';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
 import { showDialog } from '../../widgets/dialog_host';
 import { digitsOnly } from '../../widgets/input_filters';
+import { FieldRow, fieldRowInput } from '../../widgets/field_row';
 import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { transferProblem } from './wallet_rules';
@@ -180,12 +181,24 @@ export function TransferPoints() {
         </Text>
         <Text style={styles.pointsWord}>Points</Text>
       </View>
-      <View style={[walletStyles.card, styles.form]}>
+      <View style={[walletStyles.card, styles.form]} testID="transfer-form">
         <Text style={walletStyles.label}>Mobile Number</Text>
-        <View style={styles.mobileRow}>
+        <FieldRow
+          trailing={
+            state.showReceiverIcon ? (
+              <Text
+                testID="receiver-icon"
+                accessibilityLabel={state.receiverFound ? 'User found' : 'User not found'}
+                style={[styles.receiverIcon, state.receiverFound ? styles.found : styles.notFound]}
+              >
+                {state.receiverFound ? '✓' : '✕'}
+              </Text>
+            ) : null
+          }
+        >
           <Field
             inputRef={state.mobileRef}
-            style={styles.mobileField}
+            style={fieldRowInput}
             value={state.mobile}
             onChangeText={state.onMobileChanged}
             placeholder="Enter your mobile number"
@@ -194,16 +207,7 @@ export function TransferPoints() {
             returnKeyType="next"
             onSubmitEditing={() => state.pointsRef.current?.focus()}
           />
-          {state.showReceiverIcon ? (
-            <Text
-              testID="receiver-icon"
-              accessibilityLabel={state.receiverFound ? 'User found' : 'User not found'}
-              style={[styles.receiverIcon, state.receiverFound ? styles.found : styles.notFound]}
-            >
-              {state.receiverFound ? '✓' : '✕'}
-            </Text>
-          ) : null}
-        </View>
+        </FieldRow>
         <Text style={walletStyles.label}>Points</Text>
         <Field
           inputRef={state.pointsRef}
@@ -228,8 +232,6 @@ const styles = StyleSheet.create({
   balance: { ...fonts.bold, color: colors.text, fontSize: 45 },
   pointsWord: { ...fonts.regular, color: colors.textMuted, fontSize: 16 },
   form: { marginTop: 16 },
-  mobileRow: { flexDirection: 'row', alignItems: 'center' },
-  mobileField: { flex: 1 },
   receiverIcon: {
     width: 26,
     height: 26,
@@ -238,7 +240,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 22,
-    marginLeft: 6,
   },
   found: { color: colors.success, borderColor: colors.success },
   notFound: { color: colors.danger, borderColor: colors.danger },

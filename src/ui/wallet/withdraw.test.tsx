@@ -41,7 +41,8 @@ async function enterPin(pin: string) {
 describe('WithdrawScreen', () => {
   it('shows the window in capitals and one entry per payout method that has a number', async () => {
     await openWithdraw();
-    expect(screen.getByText('WITHDRAW TIMING IS : 10:00 AM - 11:00 PM')).toBeTruthy();
+    // The range is held together (no-break spaces, a joined hyphen): it wraps as a whole.
+    expect(screen.getByText('WITHDRAW TIMING IS : 10:00\u00a0AM\u00a0-\u2060\u00a011:00\u00a0PM')).toBeTruthy();
     expect(dropdownText()).toBe('Select Payment Method');
     fireEvent.press(screen.getByTestId('method-dropdown'));
     expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual([PAYTM, PHONEPE]);

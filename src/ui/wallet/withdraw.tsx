@@ -197,13 +197,18 @@ function useWithdrawScreenState() {
   };
 }
 
+/** The text with no-break spaces and a joined hyphen: a time range wraps as a whole, never inside itself. */
+export function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060');
+}
+
 /** Withdrawal requests: the window, points and payout method, MPIN confirmation, and the requests so far. */
 export function WithdrawScreen() {
   const state = useWithdrawScreenState();
   const balance = state.walletBalanceModel;
   const timing =
     balance.withdraw_open_time !== undefined && balance.withdraw_close_time !== undefined
-      ? ('Withdraw timing is : ' + balance.withdraw_open_time + ' - ' + balance.withdraw_close_time).toUpperCase()
+      ? ('Withdraw timing is : ' + unbroken(balance.withdraw_open_time + ' - ' + balance.withdraw_close_time)).toUpperCase()
       : null;
 
   return (
@@ -311,7 +316,8 @@ const styles = StyleSheet.create({
   dropdown: { backgroundColor: colors.fieldBox, borderWidth: 1, borderColor: colors.text, padding: 10, marginTop: 6 },
   dropdownHint: { ...fonts.regular, color: colors.textMuted, fontSize: 15 },
   dropdownValue: { ...fonts.regular, color: colors.text, fontSize: 15 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  // Spread evenly, yet never closer than 12 on a narrow phone.
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', columnGap: 12, marginTop: 16 },
   menuScrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: 32 },
   menu: { backgroundColor: colors.surface, borderRadius: 4, maxHeight: 320 },
   menuItem: { padding: 14 },

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../res/colors';
+import { fonts } from '../../res/theme';
+import { InfoIcon } from './bid_icons';
+
+/** A bid form's heading: black, 18, bold unless it names a choice; an info icon beside it where asked. */
+export function FormHeading({ text, bold = true, info }: { text: string; bold?: boolean; info?: () => void }) {
+  return (
+    <View style={styles.headingRow}>
+      <Text style={[formText.heading, bold ? formText.bold : null]}>{text}</Text>
+      {info ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Explain the numbers" hitSlop={10} onPress={info} style={styles.infoButton}>
+          <InfoIcon size={18} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The bid date under its heading. */
+export function BidDate({ date }: { date: string }) {
+  return (
+    <Text style={[formText.heading, formText.bold]} testID="bid-date">
+      {date}
+    </Text>
+  );
+}
+
+export const formText = StyleSheet.create({
+  heading: { ...fonts.regular, fontSize: 18, color: colors.text },
+  bold: { ...fonts.bold },
+});
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  infoButton: { marginLeft: 6 },
+});
