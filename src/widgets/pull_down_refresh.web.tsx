@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { colors } from '../res/colors';
+
+// react-native-web draws a scroll view's refreshControl as a box around the scroll view and leaves
+// the pull to the page; this box makes the pull a finger can do. Like the phone's, the indicator
+// comes down with the finger at half its pace and the reload starts once it has come 64 down.
+const DRAG_RATE = 0.5;
+const TRIGGER = 64;
+const SIZE = 40;
+
+/** A list's pull-down reload (pull-down only), for a scroll view's `refreshControl`. */
+export function PullDownRefresh({ refreshing, onRefresh, colors: tint, progressBackgroundColor, style, children }: RefreshControlProps) {
+  const box = useRef<View>(null);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  const [pulled, setPulled] = useState(0);
+
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return;
+    // The scroll view is the box's first child.
+    const atTop = () => ((node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
+    let startY: number | null = null;
+    let distance = 0;
+    const start = (event: TouchEvent) => {
+      startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
+      distance = 0;
+    };
+    const move = (event: TouchEvent) => {
+      if (startY === null) return;
+      const dy = event.touches[0].clientY - startY;
+      if (distance === 0 && dy <= 0) {
+        // Up first: an ordinary scroll.
+        if (dy < 0) startY = null;
+        return;
+      }
+      distance = Math.max(dy, 0) * DRAG_RATE;
+      setPulled(distance);
+      // The finger pulls the indicator, not the page (nor the browser's own reload).
+      if (event.cancelable) event.preventDefault();
+    };
+    const end = () => {
+      const reload = startY !== null && distance >= TRIGGER;
+      startY = null;
+      distance = 0;
+      setPulled(0);
+      if (reload) refresh.current?.();
+    };
+    node.addEventListener('touchstart', start, { passive: true });
+    node.addEventListener('touchmove', move, { passive: false });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', end);
+    return () => {
+      node.removeEventListener('touchstart', start);
+      node.removeEventListener('touchmove', move);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', end);
+    };
+  }, []);
+
+  const shown = refreshing ? TRIGGER : Math.min(pulled, TRIGGER * 1.5);
+  return (
+    <View ref={box} style={[style, styles.clip]}>
+      {children}
+      {shown > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="pull-indicator"
+          style={[styles.indicator, { backgroundColor: progressBackgroundColor ?? colors.surface, transform: [{ translateY: shown }] }]}
+        >
+          <ActivityIndicator size="small" color={tint?.[0] ?? colors.text} animating={refreshing || shown >= TRIGGER} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The indicator comes out of the list's top edge, not over what lies above the list.
+  clip: { overflow: 'hidden' },
+  indicator: {
+    position: 'absolute',
+    top: -SIZE,
+    alignSelf: 'center',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.softShadow,
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
