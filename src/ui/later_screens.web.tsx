@@ -21,8 +21,12 @@ const load = () =>
     },
   ));
 
+function BarePage() {
+  return <View style={styles.page} />;
+}
+
 function page(name: Name): ComponentType {
-  const LaterPage = lazyPart(async () => (await load())[name] as ComponentType<object>, <View style={styles.page} />);
+  const LaterPage = lazyPart(async () => (await load())[name] as ComponentType<object>, <BarePage />);
   LaterPage.displayName = name;
   return LaterPage;
 }

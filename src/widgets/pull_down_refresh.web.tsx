@@ -23,13 +23,13 @@ export function PullDownRefresh({ refreshing, onRefresh, colors: tint, progressB
     const atTop = () => ((node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
     let startY: number | null = null;
     let distance = 0;
-    const start = (event: TouchEvent) => {
-      startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
-      distance = 0;
-    };
-    const move = (event: TouchEvent) => {
-      if (startY === null) return;
-      const dy = event.touches[0].clientY - startY;
+    // Move and end go to the element the finger went down on, even once a redraw has taken it out
+    // of the page (it then no longer passes them on to the box).
+    let touched: EventTarget | null = null;
+    const move = (event: Event) => {
+      const touch = (event as TouchEvent).touches[0];
+      if (startY === null || !touch) return;
+      const dy = touch.clientY - startY;
       if (distance === 0 && dy <= 0) {
         // Up first: an ordinary scroll.
         if (dy < 0) startY = null;
@@ -40,22 +40,34 @@ export function PullDownRefresh({ refreshing, onRefresh, colors: tint, progressB
       // The finger pulls the indicator, not the page (nor the browser's own reload).
       if (event.cancelable) event.preventDefault();
     };
+    const release = () => {
+      touched?.removeEventListener('touchmove', move);
+      touched?.removeEventListener('touchend', end);
+      touched?.removeEventListener('touchcancel', end);
+      touched = null;
+    };
     const end = () => {
       const reload = startY !== null && distance >= TRIGGER;
+      release();
       startY = null;
       distance = 0;
       setPulled(0);
       if (reload) refresh.current?.();
     };
+    const start = (event: TouchEvent) => {
+      release();
+      startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
+      distance = 0;
+      if (startY === null || !event.target) return;
+      touched = event.target;
+      touched.addEventListener('touchmove', move, { passive: false });
+      touched.addEventListener('touchend', end);
+      touched.addEventListener('touchcancel', end);
+    };
     node.addEventListener('touchstart', start, { passive: true });
-    node.addEventListener('touchmove', move, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
     return () => {
+      release();
       node.removeEventListener('touchstart', start);
-      node.removeEventListener('touchmove', move);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
     };
   }, []);
 
