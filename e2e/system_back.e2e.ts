@@ -84,7 +84,7 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
     );
   });
 
-  it('closes the bid-success page like PLAY AGAIN: the form shows no rows and reloads the debited balance', async () => {
+  it('closes the confirmation sheet, then the bid-success page like PLAY AGAIN: the form shows no rows and reloads the debited balance', async () => {
     const page = await app.open();
     await signIn(page);
     const start = await serverBalance();
@@ -92,6 +92,15 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
     await typeInto(page, shown(page.getByTestId('field-digits')), '5');
     await typeInto(page, shown(page.getByTestId('field-points')), '10');
     await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
+    // The confirmation sheet closes on back, as on the phone, and sends nothing.
+    await reachAndTap(page, shown(page.getByText('SUBMIT', { exact: true })));
+    await shown(page.getByTestId('bid-confirm-sheet')).waitFor();
+    // Slid in: react-native-web marks the open sheet as the dialog.
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+    await browserBack(page);
+    await page.getByTestId('bid-confirm-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('bid-row').locator('visible=true').count()).toBe(1);
+    expect(await count('user-submit-bid')).toBe(0);
     await submitBids(page, { gameName: 'MILAN DAY', total: '10' });
     const balanceLoads = await count('get-user-wallet-balance');
 
@@ -191,5 +200,26 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
     }
     await leaves(page, () => tap(page, shown(page.getByText('Cancel', { exact: true }))));
     expect(await count('add-user-withdraw-fund-request')).toBe(0);
+  });
+
+  it('shows a closed page, with a way to open the app again, where the browser holds no page from before the app', async () => {
+    const page = await app.open({ token: TOKEN });
+    // A window of its own, opened straight at the app: its history starts with the app.
+    const [own] = await Promise.all([page.context().waitForEvent('page'), page.evaluate((url) => void window.open(url), APP_URL)]);
+    await own.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
+    expect(await own.evaluate(() => history.length)).toBe(2);
+
+    await browserBack(own);
+    const closed = own.getByTestId('app-closed');
+    await closed.getByText('KZ Lumora was closed.', { exact: true }).waitFor();
+    expect(await own.getByTestId('passcode-key-1').count()).toBe(0);
+    expect(own.url()).toBe(APP_URL);
+
+    // The window has no frame watcher of the test's own; the button is tapped where it lies.
+    const again = closed.getByRole('button');
+    const box = (await again.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(phone.height);
+    await own.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await own.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
   });
 });

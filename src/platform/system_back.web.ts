@@ -44,8 +44,9 @@ export function onSystemBack(handler: () => boolean): () => void {
 /** What the phone does on its back key; false when the app is to close. */
 function systemBack(): boolean {
   // An open modal sheet is a window of its own on the phone and takes the back key first, closing
-  // through its onRequestClose; react-native-web calls that on the Escape key.
-  if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
+  // through its onRequestClose; react-native-web calls that on the Escape key, once the sheet has
+  // slid in (a back while it slides in or out is spent on it).
+  if (document.querySelector('[aria-modal="true"]')) {
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return true;
   }
