@@ -222,4 +222,23 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
     await own.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await own.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
   });
+
+  it('starts at the splash on a reload, with no more history entries, and one back from the gate leaves', async () => {
+    const page = await app.open({ token: TOKEN });
+    await passGate(page);
+    const entries = await page.evaluate(() => history.length);
+    await reachAndTap(page, shown(page.getByText('PLAY LUMORA', { exact: true })));
+    await shown(page.getByTestId('header-back')).waitFor();
+    await expectFrameHeld(page);
+
+    // The reloaded document has no frame watcher; it is not tapped.
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await page.clock.fastForward(2500);
+    await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await browserBack(page);
+    await page.waitForURL('about:blank');
+    await page.close();
+  });
 });
