@@ -4,6 +4,7 @@ import { createStackNavigator, CardStyleInterpolators, type StackNavigationOptio
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './gesture_root';
 import { platform } from './platform';
+import { AppWindow } from './platform/app_window';
 import { lightTheme } from './res/theme';
 import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { NavigationState } from '@react-navigation/native';
@@ -39,8 +40,19 @@ function onPagesChanged(state: NavigationState | undefined): void {
 // page to the window. The frame clips the page sliding in from the right: a mobile browser would
 // widen the document for it and zoom out, laying every page out at twice the window's height.
 
+type AppRootProps = { initialRoute?: ScreenName; initialParams?: object };
+
+/** The app in its window: the browser's back is the system back action there. */
+export function AppRoot(props: AppRootProps) {
+  return (
+    <AppWindow navigator={navigationRef}>
+      <Pages {...props} />
+    </AppWindow>
+  );
+}
+
 /** The navigator with every page, and the dialog layer above it. */
-export function AppRoot({ initialRoute = 'SplashScreen', initialParams }: { initialRoute?: ScreenName; initialParams?: object }) {
+function Pages({ initialRoute = 'SplashScreen', initialParams }: AppRootProps) {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

@@ -1,11 +1,11 @@
 import type { SystemUi } from './types';
+import { leaveApp } from './system_back.web';
 
-// A browser page has no system bars or orientation lock; closing is as close as a page can get.
+// A browser page has no system bars or orientation lock; closing leaves the app's page.
 export const systemUi: SystemUi = {
   async lockPortrait() {},
   applyBarStyle() {},
   closeApp() {
-    document.body.setAttribute('data-app-closed', 'true');
-    window.close();
+    leaveApp();
   },
 };

@@ -142,3 +142,10 @@ export interface UpiPayments {
   /** Starts a payment in the chosen app; resolves when the user is back. Rejects only on an unexpected fault. */
   pay(request: UpiPaymentRequest): Promise<UpiOutcome>;
 }
+
+/** What the browser's back action needs of the navigator. */
+export interface BackNavigator {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}

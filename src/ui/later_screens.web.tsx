@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../res/colors';
+import { lazyPart } from '../widgets/lazy_part';
 import type { laterPages } from './later_pages';
 
 type Name = keyof typeof laterPages;
@@ -8,19 +9,24 @@ type Name = keyof typeof laterPages;
 // The pages reached only from the home screen, as one chunk, so the start-up script holds just
 // the splash, sign-in and home screen. (One chunk per area would move the modules the areas share
 // into a common chunk that loads at start-up.) The chunk loads on the first such page, or earlier
-// (preloadLaterScreens); until then the page shows its bare background, no text.
+// (preloadLaterScreens); until then the page shows its bare background, no text. A failed load
+// is forgotten, so the next page that needs the chunk (or its TRY AGAIN) fetches it anew.
 let chunk: Promise<typeof laterPages> | undefined;
-const load = () => (chunk ??= import('./later_pages').then((m) => m.laterPages));
+const load = () =>
+  (chunk ??= import('./later_pages').then(
+    (m) => m.laterPages,
+    (fault: unknown) => {
+      chunk = undefined;
+      throw fault;
+    },
+  ));
+
+function BarePage() {
+  return <View style={styles.page} />;
+}
 
 function page(name: Name): ComponentType {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType }));
-  function LaterPage(props: object) {
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
+  const LaterPage = lazyPart(async () => (await load())[name] as ComponentType<object>, <BarePage />);
   LaterPage.displayName = name;
   return LaterPage;
 }
@@ -58,10 +64,8 @@ export const laterScreens = Object.fromEntries((Object.keys(listed) as Name[]).m
 
 /** Starts loading the chunk once the home screen is up, so a tap rarely waits for it. */
 export function preloadLaterScreens(): void {
-  void load().catch(() => {
-    // A failed load is tried again by the page that needs it.
-    chunk = undefined;
-  });
+  // A failed load is tried again by the page that needs it.
+  void load().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

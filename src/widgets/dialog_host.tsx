@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { onSystemBack } from '../platform/system_back';
 import { colors } from '../res/colors';
 
 type Render = (close: () => void) => ReactNode;
@@ -48,8 +49,7 @@ export function DialogHost() {
   const open = list.length > 0;
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return onSystemBack(() => true);
   }, [open]);
 
   return (

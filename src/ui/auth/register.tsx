@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { toastMessage } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
 import { colors } from '../../res/colors';
 import { nav } from '../../routes/navigation';
+import { onSystemBack } from '../../platform/system_back';
 import { digitsOnly } from '../../widgets/input_filters';
 import { AuthField, AuthLogo, AuthPage, BottomBar, Gap, MainButton, authText } from './auth_form';
 import {
@@ -145,11 +146,10 @@ export function Register() {
   // The system back action leads to sign-in too, never out of the app.
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         openMyPage();
         return true;
       });
-      return () => sub.remove();
     }, []),
   );
 

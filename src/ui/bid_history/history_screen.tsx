@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { EnvelopeMethod } from '../../networking/endpoints';
 import type { JsonObject } from '../../networking/model/json_reader';
 import { toastMessage } from '../../networking/request';
@@ -13,6 +13,7 @@ import { todayText } from '../../widgets/date_field_rules';
 import { Loader } from '../../widgets/loader';
 import { NoData } from '../../widgets/no_data';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 
 
 /** One game family's endpoint and the toast for an empty list. */
@@ -110,7 +111,7 @@ export function HistoryList<R extends object>(props: {
       initialNumToRender={10}
       windowSize={7}
       ListEmptyComponent={list !== undefined && list.length === 0 ? <NoData /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
+      refreshControl={<PullDownRefresh refreshing={false} onRefresh={props.onRefresh} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '../../config';
@@ -11,6 +11,7 @@ import { Loader } from '../../widgets/loader';
 import { BannerSlider } from './banner_slider';
 import { FitWidth, FittedRow, useSharedRowFit, type RowFit } from './fit_width';
 import { menuList, shortMenuList, useDashboardState, type MenuEntry } from './dashboard_state';
+import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 
 const walletPicture = require('../../../assets/images/wallet.png');
 const closedBadge = require('../../../assets/images/closed.png');
@@ -162,7 +163,7 @@ export function MarketList(props: {
         extraData={fit}
         keyExtractor={(market, index) => market.game_id ?? `#${index}`}
         renderItem={({ item }) => <MarketCard market={item} timesFit={fit} onPress={props.onMarket} onChart={props.onChart} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
+        refreshControl={<PullDownRefresh refreshing={false} onRefresh={props.onRefresh} />}
         initialNumToRender={8}
         windowSize={5}
       />

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { config } from '../../config';
 import type { JsonObject } from '../../networking/model/json_reader';
@@ -15,6 +15,7 @@ import { nav } from '../../routes/navigation';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
+import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 
 const chartIcon = require('../../../assets/icons/chart_img.png');
 const clockIcon = require('../../../assets/icons/clock.png');
@@ -126,7 +127,7 @@ export function FamilyMarkets({ family }: { family: Family }) {
         data={model.result ?? []}
         keyExtractor={(market, index) => market.game_id ?? `#${index}`}
         renderItem={({ item }) => <FamilyCard market={item} family={family} onPress={onMarket} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        refreshControl={<PullDownRefresh refreshing={false} onRefresh={load} />}
       />
       {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReferralListModel, type Result } from '../../networking/model/referral_list_model';
 import { useRequest } from '../../networking/use_request';
@@ -10,6 +10,7 @@ import { Loader } from '../../widgets/loader';
 import { NoData } from '../../widgets/no_data';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { listDate } from '../bid_history/bid_rows';
+import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 
 const userPicture = require('../../../assets/images/user.png');
 
@@ -40,7 +41,7 @@ export function ReferralList() {
         keyExtractor={(row, index) => `${index}:${row._id ?? ''}`}
         renderItem={({ item }) => <ReferralCard row={item} />}
         ListEmptyComponent={list !== undefined && list.length === 0 ? <NoData /> : null}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={userReferralList} />}
+        refreshControl={<PullDownRefresh refreshing={false} onRefresh={userReferralList} />}
       />
       {isLoading ? <Loader topOffset={59} /> : null}
     </View>

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SOMETHING_WRONG } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
 import { colors } from '../../res/colors';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
+import { lazyPart } from '../../widgets/lazy_part';
 import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { openOutsideLink } from '../outside_links';
@@ -11,7 +12,7 @@ import { openOutsideLink } from '../outside_links';
 const logo = require('../../../assets/images/logo_dark.png');
 
 // The HTML renderer is large; it loads with the first visit to this page, not at start-up.
-const HtmlText = lazy(() => import('./html_text'));
+const HtmlText = lazyPart(() => import('./html_text').then((m) => m.default), null);
 
 const MARGIN = 12;
 
@@ -48,9 +49,7 @@ export function HowToPlay() {
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
         <View style={styles.html} testID="how-to-play-text">
           {descriptionHtml !== '' ? (
-            <Suspense fallback={null}>
-              <HtmlText html={descriptionHtml} contentInset={MARGIN} />
-            </Suspense>
+            <HtmlText html={descriptionHtml} contentInset={MARGIN} />
           ) : null}
         </View>
         <View style={styles.buttonRow}>

@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { DATE_TIME_SECONDS, formatServerDate } from '../../utils/date_format';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
+import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 
 /** "createdAt" in local time, or nothing for a record without a readable one. */
 export function shownDate(createdAt: string | undefined): string {
@@ -34,7 +35,7 @@ export function HistoryList<T>(props: {
       renderItem={({ item }) => props.renderRow(item)}
       ListHeaderComponent={props.header}
       ListEmptyComponent={props.result !== undefined ? <NoDataFound /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
+      refreshControl={<PullDownRefresh refreshing={false} onRefresh={props.onRefresh} />}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={10}
       windowSize={7}

@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import type { BackNavigator } from './types';
+
+/** The app's window. On the phone the navigator takes the back key itself and the system closes the app. */
+export function AppWindow({ children }: { navigator: BackNavigator; children: ReactNode }) {
+  return <>{children}</>;
+}
