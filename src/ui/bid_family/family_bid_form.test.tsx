@@ -8,8 +8,6 @@ import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(30000);
-
 const server = useReferenceServer();
 const control = () => server().control;
 const demoUser = () => control().state.users['9876543210'];

@@ -7,8 +7,6 @@ import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(30000);
-
 describe('MainGameSubmit', () => {
   const server = useReferenceServer();
   const control = () => server().control;

@@ -6,8 +6,6 @@ import { demoBalance, lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(20000);
-
 const server = useReferenceServer();
 const envelope = (payload: object) => ({ envelope: { status: true, message: 'ok', payload } });
 const TRY_LATER = 'Something went wrong. Try again later...';
@@ -51,7 +49,7 @@ describe('AddFunds', () => {
     submit();
     expect(device().state.toasts).toEqual(['Please select a method first']);
     expect(device().state.upiPayments).toEqual([]);
-    await screen.findByTestId('deposit-methods', {}, { timeout: 5000 });
+    await screen.findByTestId('deposit-methods');
   });
 
   it.each([
