@@ -358,6 +358,20 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   throw new Error(problem);
 }
 
+/**
+ * Asks `check` again until it holds or `timeoutMs` has passed, for a state that comes with no
+ * event to wait on (a layout that takes its scale); gives the last answer.
+ */
+export async function eventually(check: () => Promise<boolean>, timeoutMs = 20000): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  let held = await check();
+  while (!held && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    held = await check();
+  }
+  return held;
+}
+
 /** The one shown match of a locator: the pages below the top one stay in the document. */
 export const shown = (locator: Locator): Locator => locator.locator('visible=true').last();
 
