@@ -1,9 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
-import { baseUrlProblem, DEFAULTS, requestTimeoutProblem } from './src/config_rules';
+import { baseUrlProblem, DEFAULTS, ownOriginProblem, requestTimeoutProblem } from './src/config_rules';
 
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL || DEFAULTS.EXPO_PUBLIC_BASE_URL;
 const problem = baseUrlProblem(baseUrl);
 if (problem) throw new Error(`EXPO_PUBLIC_BASE_URL: ${problem}`);
+
+const ownOriginSwitch = process.env.EXPO_PUBLIC_WEB_OWN_ORIGIN || DEFAULTS.EXPO_PUBLIC_WEB_OWN_ORIGIN;
+const ownOriginSwitchProblem = ownOriginProblem(ownOriginSwitch);
+if (ownOriginSwitchProblem) throw new Error(`EXPO_PUBLIC_WEB_OWN_ORIGIN: ${ownOriginSwitchProblem}`);
 
 const timeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS || DEFAULTS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
 const timeoutProblem = requestTimeoutProblem(timeout);

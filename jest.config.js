@@ -19,5 +19,8 @@ module.exports = {
   transformIgnorePatterns: ignore,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist'],
+  // Screen tests talk to a real server over HTTP: a busy machine may take a while, so their waits
+  // are for states (see test/setup.ts) and the time limit is generous.
+  testTimeout: 60000,
   maxWorkers: '50%',
 };

@@ -1,9 +1,9 @@
-// Browser tests: node environment, one file at a time (they share one reference server).
+// Browser tests: node environment; each worker has its own Chromium and reference server.
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/global_setup.ts',
-  globalTeardown: '<rootDir>/e2e/global_teardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/worker_server.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  maxWorkers: 1,
+  maxWorkers: Number(process.env.E2E_WORKERS || 4),
 };

@@ -16,6 +16,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { APP_URL } from './settings';
 
 const SPLASH_DELAY_MS = 2500;
+// E2E_CPU_SLOWDOWN=4 runs every page on a CPU four times slower: the suite must hold on a busy machine.
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN || 1);
 
 async function call(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(APP_URL + '__control/' + path, {
@@ -91,6 +93,10 @@ export function useBrowser() {
         }, options.token);
       }
       const page = await context.newPage();
+      if (CPU_SLOWDOWN > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      }
       if (options.holdScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
       // The browser's clock, so the splash's delay can be skipped where it is not what a test is about.
       if (!options.realSplash) await page.clock.install();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { control } from './harness';
-import { NARROW_PHONE, PHONES, expectInsideWindow, reach, shown, tap, usePhone, type PhoneSize } from './phone';
+import { NARROW_PHONE, PHONES, eventually, expectInsideWindow, reach, shown, tap, usePhone, type PhoneSize } from './phone';
 import { APP_URL } from './settings';
 
 jest.setTimeout(120000);
@@ -69,12 +69,7 @@ describe.each(PHONES)('home in the browser on a $name phone', (phone: PhoneSize)
     await page.getByText('123-68-567', { exact: true }).waitFor();
     await page.getByText('370-0x-xxx', { exact: true }).waitFor();
     // The rows take their scale once the list has been laid out.
-    let whole = await timesWhole(page, phone);
-    for (let i = 0; i < 30 && !whole; i += 1) {
-      await page.waitForTimeout(100);
-      whole = await timesWhole(page, phone);
-    }
-    expect(whole).toBe(true);
+    expect(await eventually(() => timesWhole(page, phone))).toBe(true);
 
     // An open market's bid-type menu.
     await tap(page, page.getByText('TIME BAZAR', { exact: true }));
@@ -137,12 +132,8 @@ async function expectLoaderCentred(page: Page, phone: PhoneSize) {
     const box = await card.boundingBox();
     return box ? box.y + box.height / 2 : Number.NaN;
   };
-  let centre = await middle();
-  for (let i = 0; i < 30 && !(Math.abs(centre - phone.height / 2) < 1); i += 1) {
-    await page.waitForTimeout(50);
-    centre = await middle();
-  }
-  expect(Math.abs(centre - phone.height / 2)).toBeLessThan(1);
+  await eventually(async () => Math.abs((await middle()) - phone.height / 2) < 1);
+  expect(Math.abs((await middle()) - phone.height / 2)).toBeLessThan(1);
   return (await layer.boundingBox())!;
 }
 
@@ -261,11 +252,6 @@ describe('home in the browser on a 320-wide phone', () => {
       (await rowFits(pills)) &&
       (await numbersWhole()) &&
       (await timesWhole(page, NARROW_PHONE));
-    let fitted = await fits();
-    for (let i = 0; i < 50 && !fitted; i += 1) {
-      await page.waitForTimeout(100);
-      fitted = await fits();
-    }
-    expect(fitted).toBe(true);
+    expect(await eventually(fits)).toBe(true);
   });
 });

@@ -67,6 +67,12 @@ function watchFrameInPage(size: { width: number; height: number }): void {
     if (faults[faults.length - 1] !== fault && faults.length < 20) faults.push(fault);
   };
   w.__checkFrame = check;
+  // When the focus last moved: what a field shows beside it may close a moment later.
+  const focusMoved = () => {
+    (window as unknown as { __focusMovedAt?: number }).__focusMovedAt = performance.now();
+  };
+  document.addEventListener('focusin', focusMoved, true);
+  document.addEventListener('focusout', focusMoved, true);
   // Observers, not timers: a test may hold the page's clock still.
   let queued = false;
   const soon = () => {
@@ -119,33 +125,103 @@ export function usePhone(phone: PhoneSize) {
   };
 }
 
+// A control is at rest once its box holds still in two frames that the page really drew while
+// nothing it lies in is shifted or scaled (a page slides in or out for 350 ms by a transform), or,
+// inside a transform, over `REST_MS` of the page's own time in at least `REST_FRAMES` frames: a
+// stalled frame must not pass for rest. Either way it must be `REST_MS` since the focus last
+// moved (a field's suggestion box closes a moment after the field loses focus and moves what lies
+// below it).
+const REST_MS = 300;
+const REST_FRAMES = 4;
+// How long a control may keep moving before it counts as never coming to rest.
+const SETTLE_LIMIT_MS = 15000;
+
+type Reading = { box: Box; at: number; sinceFocus: number; transformed: boolean };
+
+/** One read of a control's box, taken in the page's next drawn frame (so reads one after another are in frames of their own). */
+async function readInFrame(control: Locator, timeout?: number): Promise<Reading | null> {
+  // Plain code only in the page: no destructuring for the test's compiler to rewrite.
+  return control.evaluate(
+    (element) =>
+      new Promise<Reading | null>((resolve) => {
+        const w = window as unknown as { __focusMovedAt?: number };
+        const identity = (transform: string) => {
+          if (transform === 'none') return true;
+          const numbers = (transform.match(/-?[0-9.e+-]+/g) || []).map(Number);
+          const expected = numbers.length === 16 ? [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1] : [1, 0, 0, 1, 0, 0];
+          if (numbers.length !== expected.length) return false;
+          for (let i = 0; i < numbers.length; i += 1) if (Math.abs(numbers[i] - expected[i]) > 0.001) return false;
+          return true;
+        };
+        requestAnimationFrame(() => {
+          if (!element.isConnected) {
+            resolve(null);
+            return;
+          }
+          let transformed = false;
+          for (let node: Element | null = element; node && !transformed; node = node.parentElement) {
+            transformed = !identity(getComputedStyle(node).transform);
+          }
+          const r = element.getBoundingClientRect();
+          const at = performance.now();
+          resolve({
+            box: { x: r.x, y: r.y, width: r.width, height: r.height },
+            at,
+            sinceFocus: w.__focusMovedAt === undefined ? Infinity : at - w.__focusMovedAt,
+            transformed,
+          });
+        });
+      }),
+    undefined,
+    { timeout },
+  );
+}
+
+function sameBox(a: Box, b: Box): boolean {
+  return Math.abs(a.x - b.x) < SLACK && Math.abs(a.y - b.y) < SLACK && Math.abs(a.width - b.width) < SLACK && Math.abs(a.height - b.height) < SLACK;
+}
+
+type Rest = { box: Box | null; resting: boolean };
+
 /**
- * Where a control rests once the page has stopped moving (a page slides in or out for 350 ms):
- * its box read until two reads a frame apart agree.
+ * Where a control rests once the page has stopped moving: its box read frame by frame until it
+ * holds still (see `REST_MS`).
+ * `resting` is false when it was still moving after `limitMs`. With `appearMs`, a control that
+ * does not show in that time, or goes while read, gives a null box instead of a failure.
  */
-async function restingBox(page: Page, control: Locator, appearMs?: number): Promise<Box | null> {
+async function restingBox(page: Page, control: Locator, appearMs?: number, limitMs = 3000): Promise<Rest> {
   try {
     await control.waitFor({ state: 'visible', timeout: appearMs });
   } catch (fault) {
     // While scrolling a virtualised list a cell can be dropped again before it shows: scroll on.
     if (appearMs === undefined) throw fault;
-    return null;
+    return { box: null, resting: false };
   }
-  let box = await control.boundingBox();
-  for (let read = 0; read < 60; read += 1) {
-    await page.waitForTimeout(50);
-    let next: Box | null;
+  const until = Date.now() + limitMs;
+  let first: Reading | null = null;
+  let frames = 0;
+  for (;;) {
+    let next: Reading | null;
     try {
-      next = await control.boundingBox({ timeout: appearMs });
+      next = await readInFrame(control, appearMs);
     } catch (fault) {
       if (appearMs === undefined) throw fault;
-      return null;
+      return { box: null, resting: false };
     }
-    const still = !!box && !!next && Math.abs(box.x - next.x) < SLACK && Math.abs(box.y - next.y) < SLACK;
-    box = next;
-    if (still) break;
+    // Dropped from the page between locating and reading: it has not come to rest.
+    if (!next) return { box: null, resting: false };
+    if (!first || !sameBox(first.box, next.box)) {
+      first = next;
+      frames = 1;
+    } else {
+      frames += 1;
+    }
+    const still = next.transformed ? frames >= REST_FRAMES && next.at - first.at >= REST_MS : frames >= 2;
+    if (still && next.sinceFocus >= REST_MS) return { box: next.box, resting: true };
+    if (Date.now() > until) return { box: next.box, resting: false };
+    // The next read waits for a frame of its own; under a transform, spread the reads over the span.
+    if (next.transformed) await page.waitForTimeout(REST_MS / REST_FRAMES);
   }
-  return box;
 }
 
 /** Fails unless each control lies wholly inside the window. */
@@ -153,7 +229,7 @@ export async function expectInsideWindow(page: Page, ...controls: Locator[]): Pr
   const size = page.viewportSize()!;
   const outside: string[] = [];
   for (const control of controls) {
-    const box = await restingBox(page, control);
+    const { box } = await restingBox(page, control, undefined, SETTLE_LIMIT_MS);
     if (!box || !insideWindow(box, size)) outside.push(`${control} at ${describeBox(box)}`);
   }
   expect(outside).toEqual([]);
@@ -208,7 +284,7 @@ export async function reach(
   let box: Box | null = null;
   for (let gesture = 0; gesture <= gestures; gesture += 1) {
     // Read at rest: a page sliding in or out moves the one below it too.
-    box = (await one.count()) > 0 ? await restingBox(page, one, 2000) : null;
+    box = (await one.count()) > 0 ? (await restingBox(page, one, 2000)).box : null;
     if (box && insideWindow(box, size)) return;
     if (gesture === gestures) break;
     let x = size.width / 2;
@@ -237,38 +313,63 @@ export async function reach(
 
 /**
  * Taps a control with a finger, as a user would: the page must still fit the window, the control
- * must lie inside the window, and nothing may cover its middle. Waits a moment for a passing
+ * must rest inside the window, and nothing may cover its middle. A control still moving (a page
+ * sliding in) is waited for; one at rest outside the window fails. Waits a moment for a passing
  * overlay (the loader) to go.
  */
 export async function tap(page: Page, target: Locator): Promise<void> {
   const size = page.viewportSize()!;
   const one = target.first();
   await expectFrameHeld(page);
+  const until = Date.now() + SETTLE_LIMIT_MS;
   let problem = '';
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const box = await restingBox(page, one);
+  for (;;) {
+    const { box, resting } = await restingBox(page, one);
     if (!box || !insideWindow(box, size)) {
-      problem = `${one} lies outside the ${size.width}x${size.height} window (${describeBox(box)})`;
-      break;
+      problem = `${one} lies outside the ${size.width}x${size.height} window (${describeBox(box)}${resting ? '' : ', still moving'})`;
+      if (resting || Date.now() > until) break;
+      continue;
     }
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    // Plain code only in the page: no destructuring for the test's compiler to rewrite.
-    const onTop = await one.evaluate(
+    // The box once more right before the finger comes down: it must not have moved since rest.
+    const check = await one.evaluate(
       (element, point) => {
         const top = document.elementFromPoint(point.x, point.y);
-        return top !== null && (element === top || element.contains(top) || top.contains(element));
+        const r = element.getBoundingClientRect();
+        return {
+          onTop: top !== null && (element === top || element.contains(top) || top.contains(element)),
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+        };
       },
       { x, y },
     );
-    if (onTop) {
+    if (!sameBox(check.box, box)) {
+      problem = `${one} kept moving (${describeBox(check.box)})`;
+    } else if (check.onTop) {
       await page.touchscreen.tap(x, y);
       return;
+    } else {
+      problem = `${one} is covered at its middle`;
+      await page.waitForTimeout(100);
     }
-    problem = `${one} is covered at its middle`;
-    await page.waitForTimeout(100);
+    if (Date.now() > until) break;
   }
   throw new Error(problem);
+}
+
+/**
+ * Asks `check` again until it holds or `timeoutMs` has passed, for a state that comes with no
+ * event to wait on (a layout that takes its scale); gives the last answer.
+ */
+export async function eventually(check: () => Promise<boolean>, timeoutMs = 20000): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  let held = await check();
+  while (!held && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    held = await check();
+  }
+  return held;
 }
 
 /** The one shown match of a locator: the pages below the top one stay in the document. */

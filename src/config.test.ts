@@ -1,4 +1,4 @@
-import { baseUrlProblem, requestTimeoutProblem } from './config_rules';
+import { baseUrlProblem, ownOriginProblem, requestTimeoutProblem, resolveBaseUrl } from './config_rules';
 
 describe('base URL rule', () => {
   it.each([
@@ -13,6 +13,26 @@ describe('base URL rule', () => {
     ['not a url', false],
   ])('%s usable: %s', (url, usable) => {
     expect(baseUrlProblem(url) === null).toBe(usable);
+  });
+});
+
+describe('the base URL called', () => {
+  const baseUrl = 'https://api.example.com/';
+  it.each([
+    ['web, own origin on, loopback origin', '1', 'web', 'http://127.0.0.1:18123', 'http://127.0.0.1:18123/'],
+    ['web, own origin on, HTTPS origin', '1', 'web', 'https://demo.example.com', 'https://demo.example.com/'],
+    ['web, own origin off', '', 'web', 'http://127.0.0.1:18123', baseUrl],
+    ['phone, own origin on', '1', 'android', undefined, baseUrl],
+  ])('%s: %s', (_name, ownOrigin, platform, origin, expected) => {
+    expect(resolveBaseUrl({ baseUrl, ownOrigin, platform, origin })).toBe(expected);
+  });
+
+  it('holds the own origin to the HTTPS rule too', () => {
+    expect(() => resolveBaseUrl({ baseUrl, ownOrigin: '1', platform: 'web', origin: 'http://demo.example.com' })).toThrow(/HTTPS/);
+  });
+
+  it.each([['1', true], ['', true], ['0', false], ['yes', false]])('own-origin switch %p usable: %s', (text, usable) => {
+    expect(ownOriginProblem(text) === null).toBe(usable);
   });
 });
 
@@ -53,6 +73,10 @@ describe('the build', () => {
     expect(() => loadAppConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value })).toThrow(
       /^EXPO_PUBLIC_REQUEST_TIMEOUT_MS: the request time-out must be a whole number of milliseconds/,
     );
+  });
+
+  it('refuses an own-origin switch other than "1", naming the variable', () => {
+    expect(() => loadAppConfig({ EXPO_PUBLIC_WEB_OWN_ORIGIN: 'true' })).toThrow(/^EXPO_PUBLIC_WEB_OWN_ORIGIN: /);
   });
 
   it.each([['15000'], ['']])('builds with a request time-out of %p (empty: the default)', (value) => {

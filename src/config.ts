@@ -1,8 +1,10 @@
-import { baseUrlProblem, DEFAULTS, requestTimeoutProblem } from './config_rules';
+import { Platform } from 'react-native';
+import { DEFAULTS, ownOriginProblem, requestTimeoutProblem, resolveBaseUrl } from './config_rules';
 
 // Each variable is written out in full so the bundler inlines it at build time.
 const env = {
   baseUrl: process.env.EXPO_PUBLIC_BASE_URL,
+  webOwnOrigin: process.env.EXPO_PUBLIC_WEB_OWN_ORIGIN,
   scrambleOffset: process.env.EXPO_PUBLIC_SCRAMBLE_OFFSET,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
   probeHost: process.env.EXPO_PUBLIC_PROBE_HOST,
@@ -41,9 +43,15 @@ function timeoutMs(text: string): number {
 }
 
 function load(): AppConfig {
-  const baseUrl = env.baseUrl || DEFAULTS.EXPO_PUBLIC_BASE_URL;
-  const problem = baseUrlProblem(baseUrl);
-  if (problem) throw new Error(problem);
+  const ownOrigin = env.webOwnOrigin || DEFAULTS.EXPO_PUBLIC_WEB_OWN_ORIGIN;
+  const switchProblem = ownOriginProblem(ownOrigin);
+  if (switchProblem) throw new Error(`EXPO_PUBLIC_WEB_OWN_ORIGIN: ${switchProblem}`);
+  const baseUrl = resolveBaseUrl({
+    baseUrl: env.baseUrl || DEFAULTS.EXPO_PUBLIC_BASE_URL,
+    ownOrigin,
+    platform: Platform.OS,
+    origin: (globalThis as { location?: { origin?: string } }).location?.origin,
+  });
   return {
     baseUrl,
     scrambleOffset: whole(env.scrambleOffset, DEFAULTS.EXPO_PUBLIC_SCRAMBLE_OFFSET, 'EXPO_PUBLIC_SCRAMBLE_OFFSET'),

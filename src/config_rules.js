@@ -35,8 +35,33 @@ function requestTimeoutProblem(text) {
   return `the request time-out must be a whole number of milliseconds from 1 to ${MAX_TIMEOUT_MS}, not "${text}"`;
 }
 
+/**
+ * The own-origin switch takes "1" (on) or nothing (off).
+ * @param {string} text
+ * @returns {string | null} what is wrong with it, or null
+ */
+function ownOriginProblem(text) {
+  if (text === '' || text === '1') return null;
+  return `the own-origin switch is "1" or unset, not "${text}"`;
+}
+
+/**
+ * The base URL the app calls. With the own-origin switch on, the browser build calls the origin
+ * it was loaded from (one build then serves on any port); the phone build always uses the base URL.
+ * Either way the HTTPS rule holds.
+ * @param {{ baseUrl: string, ownOrigin: string, platform: string, origin: string | undefined }} input
+ * @returns {string}
+ */
+function resolveBaseUrl({ baseUrl, ownOrigin, platform, origin }) {
+  const url = ownOrigin === '1' && platform === 'web' ? `${origin}/` : baseUrl;
+  const problem = baseUrlProblem(url);
+  if (problem) throw new Error(problem);
+  return url;
+}
+
 const DEFAULTS = Object.freeze({
   EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8080/',
+  EXPO_PUBLIC_WEB_OWN_ORIGIN: '',
   EXPO_PUBLIC_SCRAMBLE_OFFSET: '7',
   EXPO_PUBLIC_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000',
   EXPO_PUBLIC_PROBE_HOST: 'localhost',
@@ -46,4 +71,4 @@ const DEFAULTS = Object.freeze({
   EXPO_PUBLIC_VIDEO_PREFIX: 'https://www.youtube.com/',
 });
 
-module.exports = { baseUrlProblem, requestTimeoutProblem, DEFAULTS };
+module.exports = { baseUrlProblem, requestTimeoutProblem, ownOriginProblem, resolveBaseUrl, DEFAULTS };

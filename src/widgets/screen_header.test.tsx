@@ -6,8 +6,6 @@ import { flush } from '../../test/render_app';
 import { useReferenceServer } from '../../test/server';
 import { openSignedIn } from '../../test/signed_in';
 
-jest.setTimeout(20000);
-
 // A phone whose status bar is 24 high; the app draws under it.
 const STATUS_BAR = 24;
 

@@ -10,8 +10,6 @@ import { dragBy } from '../../../test/gestures';
 import { walletBalanceTexts } from '../../../test/fixtures/models';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(30000);
-
 const server = useReferenceServer();
 const control = () => server().control;
 const demoUser = () => control().state.users['9876543210'];
@@ -429,7 +427,7 @@ describe('submission', () => {
       fireEvent.press(sheetSubmit);
       fireEvent.press(sheetSubmit);
     });
-    await screen.findByText('Bid placed successfully', {}, { timeout: 10000 });
+    await screen.findByText('Bid placed successfully');
     await flush(5);
     expect(control().received(path)).toHaveLength(1);
     expect(demoUser().wallet_balance).toBe(90);

@@ -7,8 +7,6 @@ import { flush } from '../../../test/render_app';
 import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(20000);
-
 // The fixtures' createdAt, 09:30 UTC, on a phone in UTC+5:30.
 const FIXTURE_DATE = '05 Mar 2024 03:00:00 PM';
 

@@ -6,8 +6,6 @@ import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(20000);
-
 const FULL_STRIP = [
   'My Profile',
   'Add Points',

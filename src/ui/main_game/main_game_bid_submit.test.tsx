@@ -8,8 +8,6 @@ import { flush, renderApp } from '../../../test/render_app';
 import { walletBalanceTexts } from '../../../test/fixtures/models';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(30000);
-
 describe('MainGameSubmit', () => {
   const server = useReferenceServer();
   const control = () => server().control;
@@ -782,7 +780,7 @@ describe('MainGameSubmit', () => {
         fireEvent.press(sheetSubmit);
         fireEvent.press(sheetSubmit);
       });
-      await screen.findByText('PLAY AGAIN', {}, { timeout: 10000 });
+      await screen.findByText('PLAY AGAIN');
       await flush(5);
       expect(control().received('user-submit-bid')).toHaveLength(1);
       expect(user().wallet_balance).toBe(490);

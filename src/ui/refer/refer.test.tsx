@@ -4,8 +4,6 @@ import { omit, referralList, referralRecord } from '../../../test/fixtures/model
 import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(20000);
-
 const details = (overrides: Record<string, unknown> = {}) => ({
   status: true,
   message: 'Referral details',

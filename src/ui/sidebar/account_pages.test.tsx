@@ -6,8 +6,6 @@ import { omit, profile } from '../../../test/fixtures/models';
 import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(20000);
-
 describe('profile and password change', () => {
   const server = useReferenceServer();
   const control = () => server().control;

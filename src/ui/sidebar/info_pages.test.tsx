@@ -4,8 +4,6 @@ import { gameRates, howToPlay, howtoplay, omit } from '../../../test/fixtures/mo
 import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(20000);
-
 describe('game rates and how-to-play', () => {
   const server = useReferenceServer();
   const control = () => server().control;

@@ -8,8 +8,6 @@ import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 import { installUpiAppsModule, startActivity, upiAppAnswersSuccess } from '../../../test/upi_apps_module';
 
-jest.setTimeout(20000);
-
 const server = useReferenceServer();
 const envelope = (payload: object) => ({ envelope: { status: true, message: 'ok', payload } });
 const TRY_LATER = 'Something went wrong. Try again later...';
@@ -53,7 +51,7 @@ describe('AddFunds', () => {
     submit();
     expect(device().state.toasts).toEqual(['Please select a method first']);
     expect(device().state.upiPayments).toEqual([]);
-    await screen.findByTestId('deposit-methods', {}, { timeout: 5000 });
+    await screen.findByTestId('deposit-methods');
   });
 
   it.each([
@@ -230,7 +228,7 @@ describe('AddFunds', () => {
     await flush();
     expect(device().state.toasts).toEqual([]);
     expect(device().state.upiPayments).toHaveLength(1);
-    await waitFor(() => expect(device().state.toasts).toEqual(['ok']), { timeout: 10000 });
+    await waitFor(() => expect(device().state.toasts).toEqual(['ok']));
     await settled(server(), 'get-user-wallet-balance', 2);
     expect(server().control.received('add-money-via-upi')).toHaveLength(1);
   });

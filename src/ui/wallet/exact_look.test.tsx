@@ -5,8 +5,6 @@ import { settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(30000);
-
 const server = useReferenceServer();
 const style = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 

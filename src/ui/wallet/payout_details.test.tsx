@@ -7,8 +7,6 @@ import { lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(30000);
-
 const server = useReferenceServer();
 const envelope = (payload: object) => ({ envelope: { status: true, message: 'ok', payload } });
 const TRY_LATER = 'Something went wrong. Try again later...';

@@ -5,8 +5,6 @@ import { demoBalance, lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(30000);
-
 const server = useReferenceServer();
 const RAVI = '9123456780';
 const OWN = '9876543210';
@@ -81,7 +79,7 @@ describe('TransferPoints', () => {
     expect(screen.getByTestId('transfer-balance').props.children).toBe('*****');
     await submit();
     expect(device().state.toasts).toEqual([TRY_LATER]);
-    await waitFor(() => expect(screen.getByTestId('transfer-balance').props.children).toBe('500'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('transfer-balance').props.children).toBe('500'));
   });
 
   it.each([

@@ -5,8 +5,6 @@ import { demoBalance, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(20000);
-
 const server = useReferenceServer();
 
 async function openWallet() {
@@ -45,7 +43,7 @@ describe('Wallet', () => {
     await flush();
     expect(app.stack()).toEqual(['Wallet']);
     expect(device().state.toasts).toEqual([]);
-    await screen.findByTestId('wallet-screen-balance', {}, { timeout: 5000 });
+    await screen.findByTestId('wallet-screen-balance');
   });
 
   it.each([

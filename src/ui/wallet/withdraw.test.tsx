@@ -7,8 +7,6 @@ import { demoBalance, lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
-jest.setTimeout(30000);
-
 const server = useReferenceServer();
 const envelope = (payload: object) => ({ envelope: { status: true, message: 'ok', payload } });
 const TRY_LATER = 'Something went wrong. Try again later...';
@@ -105,7 +103,7 @@ describe('WithdrawScreen', () => {
     await flush(5);
     // Still the first request's wait: the second round happened while it was in flight.
     expect(device().state.toasts).toEqual([]);
-    await waitFor(() => expect(device().state.toasts).toContain('Withdraw request submitted successfully'), { timeout: 10000 });
+    await waitFor(() => expect(device().state.toasts).toContain('Withdraw request submitted successfully'));
     await settled(server(), 'get-user-withdraw-transaction-history', 2);
     await flush(5);
     expect(server().control.received('add-user-withdraw-fund-request')).toHaveLength(1);
