@@ -1,5 +1,5 @@
-// Steps the bid browser tests share: sign in as the demo user, read the server's balance, wait
-// for a bid form's header to show a balance.
+// Steps the browser tests share: sign in as the demo user, pass the gate, open a menu entry, read
+// the server's balance, wait for a bid form's header to show a balance.
 import type { Locator, Page } from 'playwright-core';
 import { APP_URL } from './settings';
 import { reach, shown, tap, typeInto } from './phone';
@@ -61,4 +61,24 @@ export async function reachAndTap(page: Page, control: Locator): Promise<void> {
   await control.waitFor();
   await reach(page, control, { by: 'touch' });
   await tap(page, control);
+}
+
+/** Types the demo MPIN on the gate and waits for the dashboard. */
+export async function passGate(page: Page): Promise<void> {
+  await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
+  for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
+  await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
+}
+
+/** Taps an entry of the dashboard's menu strip, swiping the strip sideways to reach it. */
+export async function menu(page: Page, name: string): Promise<void> {
+  const strip = shown(page.getByTestId('menu-strip'));
+  const entry = strip.getByText(name, { exact: true });
+  await reach(page, entry, { by: 'touch', within: strip, sideways: true });
+  await tap(page, entry);
+}
+
+/** The header's back icon of the page on top. */
+export async function back(page: Page): Promise<void> {
+  await tap(page, shown(page.getByTestId('header-back')));
 }

@@ -2,8 +2,8 @@
 // can fail to arrive: the page it belongs to says so and offers to try again, and the rest of the
 // app stays usable.
 import type { Page, Route } from 'playwright-core';
-import { DEMO } from './bid_steps';
-import { PHONES, reach, shown, tap, usePhone } from './phone';
+import { menu, passGate } from './bid_steps';
+import { PHONES, shown, tap, usePhone } from './phone';
 import { APP_URL } from './settings';
 
 jest.setTimeout(120000);
@@ -19,20 +19,6 @@ async function blockChunk(page: Page, name: string) {
     return chunk.blocked ? route.abort('internetdisconnected') : route.continue();
   });
   return chunk;
-}
-
-async function passGate(page: Page): Promise<void> {
-  await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
-  for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
-  await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
-}
-
-/** Taps an entry of the dashboard's menu strip, swiping the strip sideways to reach it. */
-async function menu(page: Page, name: string): Promise<void> {
-  const strip = shown(page.getByTestId('menu-strip'));
-  const entry = strip.getByText(name, { exact: true });
-  await reach(page, entry, { by: 'touch', within: strip, sideways: true });
-  await tap(page, entry);
 }
 
 const phone = PHONES[0];

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { DEMO, openMainForm, reachAndTap, serverBalance, submitBids } from './bid_steps';
+import { back, DEMO, menu, openMainForm, passGate, reachAndTap, serverBalance, submitBids } from './bid_steps';
 import { control } from './harness';
 import { PHONES, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
@@ -13,29 +13,10 @@ function today(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-async function passGate(page: Page): Promise<void> {
-  await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
-  for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
-  await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
-}
-
 async function openDashboard(app: ReturnType<typeof usePhone>): Promise<Page> {
   const page = await app.open({ token: TOKEN });
   await passGate(page);
   return page;
-}
-
-/** Taps an entry of the dashboard's menu strip, swiping the strip sideways to reach it. */
-async function menu(page: Page, name: string): Promise<void> {
-  const strip = shown(page.getByTestId('menu-strip'));
-  const entry = strip.getByText(name, { exact: true });
-  await reach(page, entry, { by: 'touch', within: strip, sideways: true });
-  await tap(page, entry);
-}
-
-/** The header's back icon of the page on top. */
-async function back(page: Page): Promise<void> {
-  await tap(page, shown(page.getByTestId('header-back')));
 }
 
 /** Waits until `read` gives `expected` (the browser and the server settle in their own time). */

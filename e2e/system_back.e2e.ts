@@ -1,28 +1,14 @@
 // The browser's back is the phone's system back action: each page does what it does on the phone,
 // and the app leaves the browser's page only where the phone app would close.
 import type { Page } from 'playwright-core';
-import { DEMO, headerShows, openMainForm, reachAndTap, serverBalance, signIn, submitBids } from './bid_steps';
+import { headerShows, menu, openMainForm, passGate, reachAndTap, serverBalance, signIn, submitBids } from './bid_steps';
 import { control } from './harness';
-import { PHONES, expectFrameHeld, reach, shown, tap, typeInto, usePhone } from './phone';
+import { PHONES, expectFrameHeld, shown, tap, typeInto, usePhone } from './phone';
 import { APP_URL } from './settings';
 
 jest.setTimeout(150000);
 
 const TOKEN = 'e2e-back-session';
-
-async function passGate(page: Page): Promise<void> {
-  await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
-  for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
-  await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
-}
-
-/** Taps an entry of the dashboard's menu strip, swiping the strip sideways to reach it. */
-async function menu(page: Page, name: string): Promise<void> {
-  const strip = shown(page.getByTestId('menu-strip'));
-  const entry = strip.getByText(name, { exact: true });
-  await reach(page, entry, { by: 'touch', within: strip, sideways: true });
-  await tap(page, entry);
-}
 
 /** The browser's back, as a phone browser's back key or gesture. */
 async function browserBack(page: Page): Promise<void> {

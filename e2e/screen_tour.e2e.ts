@@ -1,0 +1,109 @@
+// The screens of the small-phone review walked and photographed at each width, and the browser's
+// toast and share stand-ins.
+import { back, DEMO, menu, reachAndTap, signIn } from './bid_steps';
+import { shot, openMarket, ALL_PHONES } from './layout_checks';
+import { PHONES, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
+
+jest.setTimeout(180000);
+
+describe.each(ALL_PHONES)('screens on small phones: $name', (phone: PhoneSize) => {
+  const app = usePhone(phone);
+
+  it('the other screens named in the review, photographed; PROCEED stays reachable under an open suggestion list', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await shown(page.getByTestId('market-card').first()).waitFor();
+    // The hidden sample that sizes the cards' times is not read out: only real times are.
+    const readOut = await page.locator('body').ariaSnapshot();
+    expect(readOut).toContain('Open: 11:35 AM');
+    expect(readOut).not.toContain('00:00');
+    await shot(page, phone, 'dashboard');
+    await openMarket(page, 'TIME BAZAR');
+    await shown(page.getByLabel('Single Digit')).waitFor();
+    await shot(page, phone, 'main_games');
+    await back(page);
+
+    await reachAndTap(page, shown(page.getByText('PLAY LUMORA')));
+    await openMarket(page, 'LUMORA DAY');
+    await shown(page.getByLabel('Single Pana')).waitFor();
+    await shot(page, phone, 'lumora_games');
+    await reachAndTap(page, shown(page.getByLabel('Single Pana')));
+    await typeInto(page, shown(page.getByTestId('number-field')), '1');
+    await shown(page.getByTestId('number-field-suggestions')).waitFor();
+    await shot(page, phone, 'lumora_form_suggestions');
+    const proceed = shown(page.getByText('PROCEED', { exact: true }));
+    await reach(page, proceed, { by: 'touch', within: shown(page.getByTestId('points-field')) });
+    await tap(page, proceed);
+    await shown(page.getByText(/Number 1 is not valid|Please enter/)).waitFor();
+    await back(page);
+    await back(page);
+    await back(page);
+
+    await reachAndTap(page, shown(page.getByText('PLAY DISAWAR')));
+    await openMarket(page, 'DISAWAR');
+    await shown(page.getByLabel('Left Digit')).waitFor();
+    await shot(page, phone, 'gali_games');
+    await reachAndTap(page, shown(page.getByLabel('Jodi Digit')));
+    await shown(page.getByTestId('number-field')).waitFor();
+    await shot(page, phone, 'gali_form');
+    await back(page);
+    await back(page);
+    await back(page);
+
+    await menu(page, 'How to Play');
+    await shown(page.getByText(/Pick an open market on the home screen/)).waitFor({ timeout: 15000 });
+    await shot(page, phone, 'how_to_play');
+    await back(page);
+
+    await menu(page, 'Win History');
+    await shown(page.getByText('Win History', { exact: true })).waitFor();
+    await tap(page, shown(page.getByTestId('from-date')));
+    await shown(page.getByTestId('from-date-calendar')).fill('2020-02-29');
+    await tap(page, shown(page.getByTestId('to-date')));
+    await shown(page.getByTestId('to-date-calendar')).fill('2020-03-01');
+    await reachAndTap(page, shown(page.getByLabel('Submit')));
+    await shown(page.getByTestId('no-data')).waitFor();
+    await shot(page, phone, 'no_data');
+    await back(page);
+
+    await menu(page, 'Withdraw');
+    await shown(page.getByText(/WITHDRAW TIMING IS/)).waitFor();
+    await shot(page, phone, 'withdraw');
+    await back(page);
+
+    await menu(page, 'Add Points');
+    await shown(page.getByPlaceholder('Enter Points')).waitFor();
+    await shot(page, phone, 'add_funds');
+  });
+});
+
+describe('toasts and sharing in the browser', () => {
+  const app = usePhone(PHONES[0]);
+
+  it('shows one toast at a time, and the sign-in toast does not follow the user onto Register', async () => {
+    const page = await app.open();
+    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
+    await tap(page, page.getByText('LOGIN', { exact: true }));
+    await page.getByText('Please enter mobile number').waitFor();
+    await typeInto(page, page.getByPlaceholder('Mobile Number'), DEMO.mobile);
+    await tap(page, page.getByText('LOGIN', { exact: true }));
+    await page.getByText('Please enter password').waitFor();
+    expect(await page.getByTestId('toast').allTextContents()).toEqual(['Please enter password']);
+    await tap(page, page.getByText('SIGNUP', { exact: true }));
+    await page.getByText('Register', { exact: true }).waitFor();
+    expect(await page.getByTestId('toast').count()).toBe(0);
+  });
+
+  it('SHARE on the referral page copies the message where the browser has no share sheet', async () => {
+    const page = await app.open();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await signIn(page);
+    await menu(page, 'Invite Friends');
+    await shown(page.getByText('DEMO12')).waitFor();
+    await reachAndTap(page, shown(page.getByText('SHARE', { exact: true })));
+    await page.getByText('Copy to Clipboard').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain('DEMO12');
+  });
+});
