@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { EnvelopeMethod } from '../../networking/endpoints';
 import type { JsonObject } from '../../networking/model/json_reader';
 import { toastMessage } from '../../networking/request';
@@ -13,6 +13,7 @@ import { todayText } from '../../widgets/date_field_rules';
 import { Loader } from '../../widgets/loader';
 import { NoData } from '../../widgets/no_data';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { BundledPicture, type PictureSource } from '../../widgets/bundled_picture';
 
 
 /** One game family's endpoint and the toast for an empty list. */
@@ -144,7 +145,7 @@ const FilterCard = memo(function FilterCard(props: {
  */
 export function HistoryRowFrame(props: {
   testID: string;
-  arrow: ImageSourcePropType;
+  arrow: PictureSource;
   color: string;
   children: ReactNode;
   leading: string;
@@ -153,7 +154,7 @@ export function HistoryRowFrame(props: {
   return (
     <View testID={props.testID}>
       <View style={styles.rowBox}>
-        <Image source={props.arrow} style={styles.arrow} />
+        <BundledPicture source={props.arrow} style={styles.arrow} />
         <View style={styles.column}>
           {props.children}
           <View style={styles.lastLine}>
