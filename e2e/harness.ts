@@ -56,6 +56,8 @@ export interface OpenOptions {
   height?: number;
   /** A phone: touch screen and mobile viewport (see `phone.ts`). */
   touch?: boolean;
+  /** Set-up of the new page before the app is loaded (init scripts, routes, the clock). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export function useBrowser() {
@@ -91,6 +93,7 @@ export function useBrowser() {
         }, options.token);
       }
       const page = await context.newPage();
+      await options.beforeLoad?.(page);
       if (options.holdScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
       // The browser's clock, so the splash's delay can be skipped where it is not what a test is about.
       if (!options.realSplash) await page.clock.install();

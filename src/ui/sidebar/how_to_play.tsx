@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SOMETHING_WRONG } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
@@ -8,11 +8,13 @@ import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { outsideLink } from './link_rules';
+// The HTML renderer is large: its modules run on the first visit to this page, not at start-up
+// (inline requires). On the web it comes with the app's pages, after the start-up shell: as a
+// chunk of its own, the bundler would move every module it shares with the pages into a chunk
+// loaded at start-up.
+import HtmlText from './html_text';
 
 const logo = require('../../../assets/images/logo_dark.png');
-
-// The HTML renderer is large; it loads with the first visit to this page, not at start-up.
-const HtmlText = lazy(() => import('./html_text'));
 
 const MARGIN = 12;
 
@@ -55,9 +57,7 @@ export function HowToPlay() {
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
         <View style={styles.html} testID="how-to-play-text">
           {descriptionHtml !== '' ? (
-            <Suspense fallback={null}>
-              <HtmlText html={descriptionHtml} contentInset={MARGIN} />
-            </Suspense>
+            <HtmlText html={descriptionHtml} contentInset={MARGIN} />
           ) : null}
         </View>
         <View style={styles.buttonRow}>
