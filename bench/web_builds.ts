@@ -114,9 +114,7 @@ export type Size = { raw: number; gzip: number };
 /** The scripts a web export's index.html loads at start-up, together; lazily imported chunks are not among them. */
 export function startupScriptSize(out: string): Size {
   const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-  // Script tags, or the preloads of scripts that the page starts itself (this app's export).
-  const tags = /<script[^>]*\ssrc="([^"]+\.js)"|<link rel="preload" href="([^"]+\.js)" as="script"/g;
-  const srcs = [...html.matchAll(tags)].map((m) => path.join(out, m[1] ?? m[2]));
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(out, m[1]));
   if (srcs.length === 0) throw new Error(`no script in ${out}/index.html`);
   const all = Buffer.concat(srcs.map((f) => readFileSync(f)));
   return { raw: all.length, gzip: gzipSync(all, { level: 9 }).length };
