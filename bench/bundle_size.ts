@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureDir, exportApp, makeBlankApp, ROOT, type BlankKind } from './web_builds';
+import { ensureDir, exportApp, makeBlankApp, ROOT, startupScriptSize as entrySizes, type BlankKind, type Size } from './web_builds';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -22,8 +22,6 @@ function files(dir: string): string[] {
   });
 }
 
-type Size = { raw: number; gzip: number };
-
 function measure(scripts: string[]): Size {
   const all = Buffer.concat(scripts.map((f) => readFileSync(f)));
   return { raw: all.length, gzip: gzipSync(all, { level: 9 }).length };
@@ -32,14 +30,6 @@ function measure(scripts: string[]): Size {
 /** The JavaScript (or Hermes bytecode) of an export, all chunks together. */
 function sizes(out: string): Size {
   return measure(files(path.join(out, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f)));
-}
-
-/** The scripts a web export's index.html loads at start-up; lazily imported chunks are not among them. */
-function entrySizes(out: string): Size {
-  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(out, m[1]));
-  if (srcs.length === 0) throw new Error(`no script in ${out}/index.html`);
-  return measure(srcs);
 }
 
 const work = ensureDir(path.join(process.env.TMPDIR || '/tmp', 'bench-bundle'));

@@ -1,8 +1,10 @@
 // Frames dropped while the dashboard's market list of 500 markets scrolls, against a list of plain
 // text rows of the same height, both built and measured in this run. Chromium at 412x915 with the
 // CPU slowed 4x through the DevTools protocol; the list is scrolled at a steady speed for a fixed
-// time, the frames are counted from requestAnimationFrame, and the medians of alternating runs are
-// printed with their ratio (markets / plain).
+// time, the frames are counted from requestAnimationFrame, the main thread's task time is read
+// around the scroll, and the medians of alternating runs are printed with their ratios (markets /
+// plain). The task time per frame is the cost figure: the frame count is held to 60 Hz, so plain
+// rows that need far less than a frame count the same as rows that just fit.
 //
 // Run: npm run bench:scroll   (BENCH_RUNS=N for more runs; needs Chromium, like the browser tests)
 import { execFileSync } from 'node:child_process';
@@ -13,7 +15,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+const RUNS = Number(process.env.BENCH_RUNS || 12);
 const THROTTLE = 4;
 const SCROLL_MS = 6000;
 const SPEED_PX_PER_S = 2500;
@@ -78,6 +80,8 @@ interface Run {
   dropped: number;
   frames: number;
   rowHeight: number;
+  /** Main-thread task time per frame drawn, ms: what a frame costs, not held to the display's 60 Hz. */
+  taskPerFrame: number;
 }
 
 // Runs in the page; kept as text so this script's compiler adds nothing the page lacks.
@@ -113,13 +117,20 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     await list.waitFor();
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskTime = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+    };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const before = await taskTime();
     const result = (await list.evaluate(
       new Function('element', 'settings', SCROLL_IN_PAGE) as (element: Element, settings: object) => Promise<Run>,
       { frameMs: FRAME_MS, speed: SPEED_PX_PER_S, durationMs: SCROLL_MS },
     )) as Run;
+    const spent = (await taskTime()) - before;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return result;
+    return { ...result, taskPerFrame: spent / Math.max(result.frames, 1) };
   } finally {
     await context.close();
   }
@@ -151,12 +162,20 @@ async function main(): Promise<void> {
     const p = median(plain.map((r) => r.dropped));
     const fps = (runs: Run[]) => median(runs.map((r) => r.frames)) / (SCROLL_MS / 1000);
     // Each market run against the plain run next to it: a busy machine slows both alike.
-    const frameTime = median(markets.map((r, i) => plain[i].frames / Math.max(r.frames, 1)));
+    const ratios = markets.map((r, i) => plain[i].frames / Math.max(r.frames, 1)).sort((a, b) => a - b);
+    const frameTime = median(ratios);
+    const costs = markets.map((r, i) => r.taskPerFrame / plain[i].taskPerFrame).sort((a, b) => a - b);
+    const cost = (runs: Run[]) => median(runs.map((r) => r.taskPerFrame)).toFixed(1);
     console.log(`Scrolling 500 rows (${rowHeight} px each) at ${SPEED_PX_PER_S} px/s for ${SCROLL_MS / 1000} s, CPU ${THROTTLE}x slower, median of ${RUNS} alternating runs:`);
     console.log(`  market cards: ${m} frames dropped (${fps(markets).toFixed(1)} fps)`);
     console.log(`  plain rows:   ${p} frames dropped (${fps(plain).toFixed(1)} fps)`);
     console.log(`  ratio of frames dropped (markets / plain): ${(m / Math.max(p, 1)).toFixed(2)}x${p === 0 ? ' (plain rows dropped none; divided by 1)' : ''}`);
-    console.log(`  ratio of frame time, run by run (markets / plain): ${frameTime.toFixed(2)}x`);
+    console.log(
+      `  main-thread time per frame: market cards ${cost(markets)} ms, plain rows ${cost(plain)} ms; ratio run by run ${median(costs).toFixed(2)}x (${costs[0].toFixed(2)}-${costs[costs.length - 1].toFixed(2)})`,
+    );
+    console.log(
+      `  ratio of frame time, run by run (markets / plain): ${frameTime.toFixed(2)}x (${ratios[0].toFixed(2)}-${ratios[ratios.length - 1].toFixed(2)})`,
+    );
   } finally {
     await browser?.close();
     server?.close();

@@ -5,13 +5,17 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, statSyn
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-/** `npx expo export` of a project for one platform into `out`; this app's web build goes through its own script. */
+/**
+ * `npx expo export` of a project for one platform into `out`. Web builds, this app's and the
+ * blanks', go through this app's own export script, so they share its flags (tree shaking).
+ */
 export function exportApp(projectDir: string, platform: 'web' | 'android', out: string): void {
   const [command, args] =
-    projectDir === ROOT && platform === 'web'
+    platform === 'web'
       ? ['bash', ['scripts/export_web.sh', '--output-dir', out]]
       : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear']];
   execFileSync(command, args, {
@@ -24,14 +28,15 @@ export function exportApp(projectDir: string, platform: 'web' | 'android', out: 
 export type BlankKind = 'stack' | 'plain';
 
 /**
- * A blank Expo app in a temp dir that reuses this project's node_modules, drawing the white logo
- * on the brand pink as the splash does: `stack` inside the stack navigator as its one screen,
- * `plain` as the root view alone.
+ * A blank Expo app in a temp dir that reuses this project's node_modules and export script: one
+ * View with one Text on the brand pink, as `plain` the root view alone, as `stack` the one screen
+ * of the stack navigator.
  */
 export function makeBlankApp(kind: BlankKind): string {
   const dir = mkdtempSync(path.join(process.env.TMPDIR || tmpdir(), 'blank-app-'));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  copyFileSync(path.join(ROOT, 'assets/images/logo_white.png'), path.join(dir, 'logo.png'));
+  mkdirSync(path.join(dir, 'scripts'));
+  copyFileSync(path.join(ROOT, 'scripts/export_web.sh'), path.join(dir, 'scripts/export_web.sh'));
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
   writeFileSync(
     path.join(dir, 'app.json'),
@@ -40,7 +45,7 @@ export function makeBlankApp(kind: BlankKind): string {
   const splash = `function Splash() {
   return (
     <View testID="splash" style={{ flex: 1, backgroundColor: '#F92562', alignItems: 'center', justifyContent: 'center' }}>
-      <Image source={require('./logo.png')} style={{ height: 200, width: '100%' }} resizeMode="contain" />
+      <Text style={{ color: '#FFFFFF', fontSize: 20 }}>KZ Lumora</Text>
     </View>
   );
 }`;
@@ -63,7 +68,7 @@ const App = Splash;`;
   writeFileSync(
     path.join(dir, 'index.js'),
     `import { registerRootComponent } from 'expo';
-import { Image, View } from 'react-native';
+import { Text, View } from 'react-native';
 ${kind === 'stack' ? stack : plain}
 registerRootComponent(App);
 `,
@@ -102,4 +107,15 @@ export function serveDir(dir: string): Promise<{ url: string; server: Server }> 
 export function ensureDir(dir: string): string {
   mkdirSync(dir, { recursive: true });
   return dir;
+}
+
+export type Size = { raw: number; gzip: number };
+
+/** The scripts a web export's index.html loads at start-up, together; lazily imported chunks are not among them. */
+export function startupScriptSize(out: string): Size {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(out, m[1]));
+  if (srcs.length === 0) throw new Error(`no script in ${out}/index.html`);
+  const all = Buffer.concat(srcs.map((f) => readFileSync(f)));
+  return { raw: all.length, gzip: gzipSync(all, { level: 9 }).length };
 }

@@ -58,6 +58,8 @@ export interface OpenOptions {
   height?: number;
   /** A phone: touch screen and mobile viewport (see `phone.ts`). */
   touch?: boolean;
+  /** Set-up of the new page before the app is loaded (init scripts, routes, the clock). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export function useBrowser() {
@@ -97,6 +99,7 @@ export function useBrowser() {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       }
+      await options.beforeLoad?.(page);
       if (options.holdScript) await page.route('**/_expo/static/js/**', (route) => route.abort());
       // The browser's clock, so the splash's delay can be skipped where it is not what a test is about.
       if (!options.realSplash) await page.clock.install();

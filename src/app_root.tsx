@@ -9,7 +9,7 @@ import { lightTheme } from './res/theme';
 import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { NavigationState } from '@react-navigation/native';
 import type { RootStackParamList, ScreenName } from './routes/types';
-import { preloadLaterScreens, screens } from './ui/screens';
+import { screens } from './ui/screens';
 import { DialogHost } from './widgets/dialog_host';
 import { applyWebPageStyle } from './widgets/web_page_style';
 
@@ -30,8 +30,6 @@ applyWebPageStyle();
 function onPagesChanged(state: NavigationState | undefined): void {
   settleClosedPages(state);
   platform.toast.pageChanged();
-  // Past the home screen the start-up is over: fetch the other pages while the user looks.
-  if (state?.routes[state.index]?.name === 'Dashboard') preloadLaterScreens();
 }
 
 // The page frame. Every page is exactly the window and scrolls inside itself. On the web the

@@ -1,13 +1,10 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { colors } from './colors';
+import { fonts } from './fonts';
 
-/** Text styles by weight; Android picks a custom face by family name, not by weight. */
-export const fonts = {
-  regular: { fontFamily: 'Gilroy' },
-  medium: { fontFamily: 'Gilroy-Medium' },
-  semiBold: { fontFamily: 'Gilroy-SemiBold' },
-  bold: { fontFamily: 'Gilroy-Bold' },
-} as const;
+// The text styles live apart, so code drawn before the navigator loads (the web start-up shell)
+// takes them without the navigation library.
+export { fonts };
 
 let theme: Theme | null = null;
 

@@ -3,6 +3,7 @@ import { nav } from '../routes/navigation';
 import { device } from '../../test/device';
 import { flush, renderApp } from '../../test/render_app';
 import { SPLASH_DELAY_MS } from './splash_screen';
+import { startTokenRead } from './splash_handover';
 
 describe('SplashScreen hand-over', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -48,6 +49,21 @@ describe('SplashScreen hand-over', () => {
     device().releaseDiskReads();
     await flush();
     act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    await flush();
+    expect(app.stack()).toEqual(['SplashScreen']);
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+    expect(app.stack()).toEqual(['Security']);
+  });
+
+  it('takes over a read started before the page, still counting from the moment it returned', async () => {
+    device().state.disk.set('uniqueToken', 'tok-123');
+    startTokenRead();
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    const app = renderApp();
+    await flush();
+    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1000 - 1));
     await flush();
     expect(app.stack()).toEqual(['SplashScreen']);
     act(() => jest.advanceTimersByTime(1));

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { platform } from '../platform';
 import { colors } from '../res/colors';
 import { nav } from '../routes/navigation';
-import { SharedPrefProvider } from '../shared_preference/shared_pref_provider';
 import { splashLogo } from './splash_logo';
-
+import { noteSplashMounted, takeTokenRead } from './splash_handover';
+import { BundledPicture } from '../widgets/bundled_picture';
 
 export const SPLASH_DELAY_MS = 2500;
 
 /**
- * Hands over after the token read plus 2500 ms: no token opens the sign-in screen, any stored
+ * Hands over 2500 ms after the token read returned: no token opens the sign-in screen, any stored
  * value (the empty text too) opens the MPIN gate as the only page. A store that cannot be read
  * counts as no token, so the user can still sign in. Nothing happens once the splash has gone.
  */
@@ -19,20 +19,19 @@ function useSplashScreenState() {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     platform.systemUi.applyBarStyle('splash');
+    noteSplashMounted();
 
     const welcomeScreen = async () => {
-      let token: string | undefined;
-      try {
-        token = await SharedPrefProvider.getString('uniqueToken');
-      } catch {
-        token = undefined;
-      }
+      const { token, readAt } = await takeTokenRead();
       if (!alive) return;
-      timer = setTimeout(() => {
-        if (!alive) return;
-        if (token === undefined) nav.replace('Login');
-        else nav.pushAndClear('Security', { openedFrom: '' });
-      }, SPLASH_DELAY_MS);
+      timer = setTimeout(
+        () => {
+          if (!alive) return;
+          if (token === undefined) nav.replace('Login');
+          else nav.pushAndClear('Security', { openedFrom: '' });
+        },
+        Math.max(0, SPLASH_DELAY_MS - (Date.now() - readAt)),
+      );
     };
     void welcomeScreen();
 
@@ -48,7 +47,7 @@ export function SplashScreen() {
   useSplashScreenState();
   return (
     <View style={styles.page} testID="splash">
-      <Image source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
+      <BundledPicture source={splashLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EnvelopeMethod } from '../../networking/endpoints';
 import type { JsonObject } from '../../networking/model/json_reader';
 import { toastMessage } from '../../networking/request';
@@ -14,6 +14,7 @@ import { Loader } from '../../widgets/loader';
 import { NoData } from '../../widgets/no_data';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
+import { BundledPicture, type PictureSource } from '../../widgets/bundled_picture';
 
 
 /** One game family's endpoint and the toast for an empty list. */
@@ -150,7 +151,7 @@ const FilterCard = memo(function FilterCard(props: {
  */
 export function HistoryRowFrame(props: {
   testID: string;
-  arrow: ImageSourcePropType;
+  arrow: PictureSource;
   color: string;
   children: ReactNode;
   leading: string;
@@ -159,7 +160,7 @@ export function HistoryRowFrame(props: {
   return (
     <View testID={props.testID}>
       <View style={styles.rowBox}>
-        <Image source={props.arrow} style={styles.arrow} />
+        <BundledPicture source={props.arrow} style={styles.arrow} />
         <View style={styles.column}>
           {props.children}
           <View style={styles.lastLine}>

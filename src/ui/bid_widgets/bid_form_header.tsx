@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { BundledPicture } from '../../widgets/bundled_picture';
 
 const walletIcon = require('../../../assets/icons/wallet.png');
 
@@ -12,7 +13,7 @@ export function BidFormHeader({ title, balance }: { title: string; balance: numb
       title={title}
       trailing={
         <>
-          <Image source={walletIcon} style={styles.walletIcon} />
+          <BundledPicture source={walletIcon} style={styles.walletIcon} />
           <View style={styles.walletGap} />
           <Text style={styles.balance} testID="header-balance">
             {String(balance)}

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '../../config';
@@ -12,6 +12,7 @@ import { BannerSlider } from './banner_slider';
 import { FitWidth, FittedRow, useSharedRowFit, type RowFit } from './fit_width';
 import { menuList, shortMenuList, useDashboardState, type MenuEntry } from './dashboard_state';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
+import { BundledPicture } from '../../widgets/bundled_picture';
 
 const walletPicture = require('../../../assets/images/wallet.png');
 const closedBadge = require('../../../assets/images/closed.png');
@@ -53,7 +54,7 @@ export function Dashboard() {
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.header}>
         <Text style={styles.title}>KZ Lumora</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Wallet" style={styles.wallet} onPress={() => state.push('Wallet')}>
-          <Image source={walletPicture} style={styles.walletPicture} resizeMode="contain" />
+          <BundledPicture source={walletPicture} style={styles.walletPicture} resizeMode="contain" />
           {home.wallet_balance !== undefined ? (
             <Text style={styles.balance} testID="wallet-balance">
               {String(home.wallet_balance)}
@@ -174,10 +175,10 @@ export function MarketList(props: {
 function TimesParts({ market }: { market: Pick<MainGameResult, 'open_time' | 'close_time'> }) {
   return (
     <>
-      <Image source={clockIcon} style={styles.clock} />
+      <BundledPicture source={clockIcon} style={styles.clock} />
       <Text style={styles.time}>{'Open: ' + (market.open_time ?? '')}</Text>
       <View style={styles.timeGap} />
-      <Image source={clockIcon} style={styles.clock} />
+      <BundledPicture source={clockIcon} style={styles.clock} />
       <Text style={styles.time}>{'Close: ' + (market.close_time ?? '')}</Text>
     </>
   );
@@ -196,7 +197,7 @@ function PlayButton({ label, onPress }: { label: string; onPress: () => void }) 
 function Pill(props: { icon: number; iconWidth: number; label?: string; accessibilityLabel: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={props.accessibilityLabel} style={styles.pill} onPress={props.onPress}>
-      <Image source={props.icon} style={{ width: props.iconWidth, height: props.iconWidth }} resizeMode="contain" />
+      <BundledPicture source={props.icon} style={{ width: props.iconWidth, height: props.iconWidth }} resizeMode="contain" />
       {props.label !== undefined ? <Text style={styles.pillLabel}>{props.label}</Text> : null}
     </Pressable>
   );
@@ -205,7 +206,7 @@ function Pill(props: { icon: number; iconWidth: number; label?: string; accessib
 function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: (entry: MenuEntry) => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={() => onPress(entry)}>
-      <Image source={entry.img} style={styles.menuIcon} />
+      <BundledPicture source={entry.img} style={styles.menuIcon} />
       <Text style={styles.menuName}>{entry.name}</Text>
     </Pressable>
   );
@@ -226,7 +227,7 @@ const MarketCard = memo(function MarketCard({
     <Pressable testID="market-card" onPress={() => onPress(market)} style={styles.cardOuter}>
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
         {market.msg_status !== 1 ? (
-          <Image
+          <BundledPicture
             source={closedBadge}
             style={styles.closedBadge}
             resizeMode="contain"
@@ -241,7 +242,7 @@ const MarketCard = memo(function MarketCard({
             <Text style={styles.results}>{resultText(market)}</Text>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Chart" hitSlop={6} onPress={() => onChart(market)}>
-            <Image source={chartIcon} style={styles.chartIcon} />
+            <BundledPicture source={chartIcon} style={styles.chartIcon} />
           </Pressable>
         </View>
         <FittedRow fit={timesFit} style={styles.timesRow}>

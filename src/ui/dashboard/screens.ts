@@ -1,6 +1,6 @@
 import { Dashboard } from './dashboard';
 
-// The home screen; the pages it opens are in ../later_screens.
+// The home screen; the pages it opens are in ../later_pages.
 export const homeScreens = {
   Dashboard,
 };

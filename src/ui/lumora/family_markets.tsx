@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { config } from '../../config';
 import type { JsonObject } from '../../networking/model/json_reader';
@@ -16,6 +16,7 @@ import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
+import { BundledPicture } from '../../widgets/bundled_picture';
 
 const chartIcon = require('../../../assets/icons/chart_img.png');
 const clockIcon = require('../../../assets/icons/clock.png');
@@ -100,7 +101,7 @@ export function FamilyMarkets({ family }: { family: Family }) {
         title={family.title}
         trailing={
           <Pressable accessibilityRole="button" accessibilityLabel="Chart" hitSlop={8} onPress={openChart}>
-            <Image source={chartIcon} style={styles.headerChart} resizeMode="contain" />
+            <BundledPicture source={chartIcon} style={styles.headerChart} resizeMode="contain" />
           </Pressable>
         }
       />
@@ -158,7 +159,7 @@ const FamilyCard = memo(function FamilyCard({
     <Pressable testID="market-card" style={family.cardMargin} onPress={() => onPress(market)}>
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
         {market.msg_status !== 1 ? (
-          <Image
+          <BundledPicture
             source={expiredBadge}
             testID="expired-badge"
             accessibilityLabel="Expired"
@@ -173,7 +174,7 @@ const FamilyCard = memo(function FamilyCard({
         <Text style={styles.result}>{market.open_result ? market.open_result : family.resultPlaceholder}</Text>
         {family.showOpenTime ? (
           <View style={styles.timeRow}>
-            <Image source={clockIcon} style={styles.clock} />
+            <BundledPicture source={clockIcon} style={styles.clock} />
             <Text style={styles.time}>{'Open: ' + (market.open_time ?? '')}</Text>
           </View>
         ) : null}

@@ -1,11 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { BundledPicture, type PictureSource } from '../../widgets/bundled_picture';
 
 export interface Tile {
-  picture: ImageSourcePropType;
+  picture: PictureSource;
   /** The bid-type name handed to the bid form, exactly as written. */
   bidType: string;
 }
@@ -49,7 +50,7 @@ export function GameTiles({
                     style={styles.tile}
                     onPress={() => onTile(tile.bidType)}
                   >
-                    <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
+                    <BundledPicture source={tile.picture} style={styles.picture} resizeMode="contain" />
                   </Pressable>
                 ))}
               </View>

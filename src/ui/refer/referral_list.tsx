@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReferralListModel, type Result } from '../../networking/model/referral_list_model';
 import { useRequest } from '../../networking/use_request';
@@ -11,6 +11,7 @@ import { NoData } from '../../widgets/no_data';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { listDate } from '../bid_history/bid_rows';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
+import { BundledPicture } from '../../widgets/bundled_picture';
 
 const userPicture = require('../../../assets/images/user.png');
 
@@ -52,7 +53,7 @@ const ReferralCard = memo(function ReferralCard({ row }: { row: Result }) {
   return (
     <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.border} testID="referral-row">
       <View style={styles.card}>
-        <Image source={userPicture} style={styles.picture} />
+        <BundledPicture source={userPicture} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.name}>{row.username ?? ''}</Text>
           <Text style={styles.date}>{listDate(row.createdAt, DATE_TIME_MINUTES)}</Text>

@@ -4,15 +4,16 @@ import { SOMETHING_WRONG } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
 import { colors } from '../../res/colors';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
-import { lazyPart } from '../../widgets/lazy_part';
 import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { openOutsideLink } from '../outside_links';
+// The HTML renderer is large: its modules run on the first visit to this page, not at start-up
+// (inline requires). On the web it comes with the app's pages, after the start-up shell: as a
+// chunk of its own, the bundler would move every module it shares with the pages into a chunk
+// loaded at start-up.
+import HtmlText from './html_text';
 
 const logo = require('../../../assets/images/logo_dark.png');
-
-// The HTML renderer is large; it loads with the first visit to this page, not at start-up.
-const HtmlText = lazyPart(() => import('./html_text').then((m) => m.default), null);
 
 const MARGIN = 12;
 

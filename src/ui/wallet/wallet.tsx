@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
 import { WalletHistoryModel, type Result as WalletTransaction } from '../../networking/model/wallet_history_model';
@@ -13,6 +13,7 @@ import { Loader } from '../../widgets/loader';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { usePayloadModel } from './payload_model';
 import { BrandButton, HistoryList, shownDate, walletStyles } from './wallet_widgets';
+import { BundledPicture } from '../../widgets/bundled_picture';
 
 const plusIcon = require('../../../assets/images/plus.png');
 const walletPicture = require('../../../assets/images/wallet_black.png');
@@ -80,7 +81,7 @@ export function Wallet() {
       <View style={styles.card}>
         <View style={styles.addRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Add funds" onPress={() => state.open('AddFunds')}>
-            <Image source={plusIcon} style={styles.plus} />
+            <BundledPicture source={plusIcon} style={styles.plus} />
           </Pressable>
         </View>
         {/* Room for the wallet badge that lies over the card. */}
@@ -99,7 +100,7 @@ export function Wallet() {
         </View>
       </View>
       <View style={styles.badge} pointerEvents="none">
-        <Image source={walletPicture} style={styles.badgePicture} />
+        <BundledPicture source={walletPicture} style={styles.badgePicture} />
       </View>
       <HistoryList
         testID="wallet-transactions"
@@ -119,7 +120,7 @@ export const TransactionRow = memo(function TransactionRow({ row }: { row: Walle
   const amount = row.transaction_amount === undefined ? '' : String(row.transaction_amount);
   return (
     <View style={[walletStyles.row, styles.transaction]} testID="wallet-transaction">
-      <Image source={debit ? redArrow : greenArrow} style={styles.arrow} accessibilityLabel={debit ? 'Debit' : 'Credit'} />
+      <BundledPicture source={debit ? redArrow : greenArrow} style={styles.arrow} accessibilityLabel={debit ? 'Debit' : 'Credit'} />
       <View style={styles.transactionBody}>
         <Text style={styles.note}>{row.transaction_note ?? ''}</Text>
         <View style={walletStyles.rowLine}>

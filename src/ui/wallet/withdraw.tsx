@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { config } from '../../config';
 import { PaymentMethodListModel } from '../../networking/model/payment_method_list_model';
 import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
@@ -17,6 +17,7 @@ import { WITHDRAW_MODE } from '../auth/security';
 import { setName, withdrawProblem } from './wallet_rules';
 import { usePayloadModel } from './payload_model';
 import { BrandButton, Field, HistoryList, shownDate, walletStyles } from './wallet_widgets';
+import { BundledPicture } from '../../widgets/bundled_picture';
 
 const redArrow = require('../../../assets/icons/red_arrow.jpg');
 const greenArrow = require('../../../assets/icons/green_arrow.png');
@@ -283,7 +284,7 @@ const WithdrawalRow = memo(function WithdrawalRow({ row, onPress }: { row: Withd
   const stateLabel = row.request_status === undefined ? undefined : STATES[row.request_status];
   return (
     <Pressable style={[walletStyles.row, styles.withdrawal]} onPress={() => onPress(row)} testID="withdraw-row">
-      <Image source={approved ? greenArrow : redArrow} style={styles.arrow} />
+      <BundledPicture source={approved ? greenArrow : redArrow} style={styles.arrow} />
       <View style={styles.withdrawalBody}>
         <View style={walletStyles.rowLine}>
           <Text style={walletStyles.amount}>{'#' + (row.request_number ?? '')}</Text>
