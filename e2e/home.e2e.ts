@@ -197,23 +197,16 @@ describe.each(PHONES)('the back icon on a $name phone', (phone: PhoneSize) => {
 
   it('keeps its 18 by 18 look inside a touch area of at least 48 by 48 that a tap near its edge closes the page with', async () => {
     const page = await openDashboard(app);
-    const market = shown(page.getByText('TIME BAZAR', { exact: true }));
-    // The dashboard may still be about to slide in over the gate: wait until it lies in the window.
-    await page.waitForFunction(
-      (width) => Array.from(document.querySelectorAll('div')).some((el) => el.textContent === 'TIME BAZAR' && el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= width),
-      phone.width,
-      { timeout: 20000 },
-    );
-    await tap(page, market);
+    await tap(page, shown(page.getByText('TIME BAZAR', { exact: true })));
     const target = page.getByTestId('header-back').locator('visible=true').last();
-    await target.waitFor();
+    // Measured once the page has slid in and come to rest.
+    await expectInsideWindow(page, target);
     const area = (await target.boundingBox())!;
     const icon = (await target.locator('> div').first().boundingBox())!;
     // Layout sizes come back with float noise in the last digits.
     expect(Math.round(area.width)).toBeGreaterThanOrEqual(48);
     expect(Math.round(area.height)).toBeGreaterThanOrEqual(48);
     expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([18, 18]);
-    await expectInsideWindow(page, target);
     // A thumb that lands 14 px beside the icon still closes the page.
     await page.touchscreen.tap(icon.x + icon.width + 14, icon.y + icon.height / 2);
     // The menu's page goes, and with it the only back icon.
