@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO } from './bid_steps';
 import { control } from './harness';
-import { PHONES, reach, scrollAt, tap, usePhone, type PhoneSize } from './phone';
+import { PHONES, expectInsideWindow, reach, scrollAt, tap, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(120000);
 
@@ -19,7 +19,7 @@ async function received(path: string, expected: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
     seen = await count(path);
   }
-  expect(seen).toBe(expected);
+  expect({ path, seen }).toEqual({ path, seen: expected });
 }
 
 /** Waits until no loading overlay covers the page. */
@@ -87,6 +87,8 @@ describe.each(PHONES)('pull-down reload in the browser on a $name phone', (phone
     await transactions.waitFor();
     await received('get-wallet-transaction-history', 1);
     await settled(page);
+    // The finger goes down where the list lies once the page has slid in, not on the page below.
+    await expectInsideWindow(page, transactions.getByTestId('wallet-transaction').first());
     await dragDown(page, transactions, 'top', 380);
     await received('get-wallet-transaction-history', 2);
     await received('get-user-wallet-balance', 2);

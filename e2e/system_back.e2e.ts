@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { headerShows, menu, openMainForm, passGate, reachAndTap, serverBalance, signIn, submitBids } from './bid_steps';
 import { control } from './harness';
-import { PHONES, expectFrameHeld, shown, tap, typeInto, usePhone } from './phone';
+import { PHONES, expectFrameHeld, expectInsideWindow, shown, tap, typeInto, usePhone } from './phone';
 import { APP_URL } from './settings';
 
 jest.setTimeout(150000);
@@ -89,6 +89,10 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
     expect(await count('user-submit-bid')).toBe(0);
     await submitBids(page, { gameName: 'MILAN DAY', total: '10' });
     const balanceLoads = await count('get-user-wallet-balance');
+    // The sheet has slid away (a back while it slides is spent on it, as on the phone) and the
+    // success page has come to rest.
+    await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+    await expectInsideWindow(page, shown(page.getByText('PLAY AGAIN', { exact: true })));
 
     await browserBack(page);
     await page.getByText('PLAY AGAIN', { exact: true }).waitFor({ state: 'detached' });
