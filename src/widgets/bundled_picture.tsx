@@ -15,3 +15,6 @@ export interface BundledPictureProps {
 export function BundledPicture(props: BundledPictureProps) {
   return <Image {...props} />;
 }
+
+/** The phone's pictures come from the app's own files: nothing to fetch ahead. */
+export function warmBundledPictures(_sources: readonly PictureSource[]): void {}

@@ -28,6 +28,28 @@ function resolve(source: PictureSource): Resolved {
   return found;
 }
 
+// Pictures fetched and decoded ahead of their first use, kept so the browser keeps them decoded.
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes bundled pictures once the frame now being drawn is painted, so that a page
+ * shown later has them in its first frame instead of loading them on its first visit.
+ */
+export function warmBundledPictures(sources: readonly PictureSource[]): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const source of sources) {
+        const { uri } = resolve(source);
+        if (warmed.has(uri)) continue;
+        const picture = new Image();
+        picture.src = uri;
+        warmed.set(uri, picture);
+        picture.decode().catch(() => warmed.delete(uri));
+      }
+    }, 0),
+  );
+}
+
 type Fit = 'cover' | 'contain' | 'stretch' | 'center' | 'none' | 'repeat';
 
 export function BundledPicture({ source, style, resizeMode, accessibilityLabel, testID }: BundledPictureProps) {

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,8 @@ import { BannerSlider } from './banner_slider';
 import { FitWidth, FittedRow, useSharedRowFit, type RowFit } from './fit_width';
 import { menuList, shortMenuList, useDashboardState, type MenuEntry } from './dashboard_state';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
-import { BundledPicture } from '../../widgets/bundled_picture';
+import { BundledPicture, warmBundledPictures } from '../../widgets/bundled_picture';
+import { pagePictures } from '../page_pictures';
 
 const walletPicture = require('../../../assets/images/wallet.png');
 const closedBadge = require('../../../assets/images/closed.png');
@@ -48,6 +49,8 @@ export function Dashboard() {
   const home = state.homeDataModel;
   const betting = home.betting_status;
   const markets = state.mainGameListModel.result ?? [];
+  // The pages opened from here have their pictures ready by the time they are opened.
+  useEffect(() => warmBundledPictures(pagePictures), []);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
