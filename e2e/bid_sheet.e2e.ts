@@ -1,8 +1,8 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { control } from './harness';
-import { headerShows, openMainForm, reachAndTap, serverBalance, signIn } from './bid_steps';
-import { NARROW_PHONE, PHONES, expectInsideWindow, scrollAt, shown, typeInto, usePhone, type PhoneSize } from './phone';
+import { pendOneSingleDigit, reachAndTap } from './bid_steps';
+import { NARROW_PHONE, PHONES, expectInsideWindow, scrollAt, shown, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(120000);
 
@@ -16,13 +16,7 @@ async function boxOf(control: Locator): Promise<Box> {
 
 /** MILAN DAY's Single Digit form with one pending row, up to the open confirmation sheet. */
 async function openSheet(page: Page): Promise<Locator> {
-  await signIn(page);
-  const start = await serverBalance();
-  await openMainForm(page, 'MILAN DAY', 'Single Digit', start);
-  await typeInto(page, shown(page.getByTestId('field-digits')), '5');
-  await typeInto(page, shown(page.getByTestId('field-points')), '10');
-  await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
-  await headerShows(page, start - 10);
+  await pendOneSingleDigit(page);
   await reachAndTap(page, shown(page.getByText('SUBMIT', { exact: true })));
   const sheet = shown(page.getByTestId('bid-confirm-sheet'));
   await sheet.waitFor();

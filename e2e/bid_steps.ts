@@ -82,3 +82,15 @@ export async function menu(page: Page, name: string): Promise<void> {
 export async function back(page: Page): Promise<void> {
   await tap(page, shown(page.getByTestId('header-back')));
 }
+
+/** Signed in, MILAN DAY's Single Digit form with one pending row: digit 5 for 10 points. Gives the balance before it. */
+export async function pendOneSingleDigit(page: Page): Promise<number> {
+  await signIn(page);
+  const start = await serverBalance();
+  await openMainForm(page, 'MILAN DAY', 'Single Digit', start);
+  await typeInto(page, shown(page.getByTestId('field-digits')), '5');
+  await typeInto(page, shown(page.getByTestId('field-points')), '10');
+  await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
+  await headerShows(page, start - 10);
+  return start;
+}

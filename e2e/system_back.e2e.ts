@@ -1,7 +1,7 @@
 // The browser's back is the phone's system back action: each page does what it does on the phone,
 // and the app leaves the browser's page only where the phone app would close.
 import type { Page } from 'playwright-core';
-import { headerShows, menu, openMainForm, passGate, reachAndTap, serverBalance, signIn, submitBids } from './bid_steps';
+import { headerShows, menu, passGate, pendOneSingleDigit, reachAndTap, serverBalance, submitBids } from './bid_steps';
 import { control } from './harness';
 import { PHONES, expectFrameHeld, expectInsideWindow, shown, tap, typeInto, usePhone } from './phone';
 import { APP_URL } from './settings';
@@ -37,13 +37,7 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
 
   it('closes a bid form with pending rows without sending them; forward brings nothing back; the dashboard as only page leaves', async () => {
     const page = await app.open();
-    await signIn(page);
-    const start = await serverBalance();
-    await openMainForm(page, 'MILAN DAY', 'Single Digit', start);
-    await typeInto(page, shown(page.getByTestId('field-digits')), '5');
-    await typeInto(page, shown(page.getByTestId('field-points')), '10');
-    await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
-    await headerShows(page, start - 10);
+    const start = await pendOneSingleDigit(page);
 
     await browserBack(page);
     await page.getByTestId('field-digits').waitFor({ state: 'detached' });
@@ -72,12 +66,7 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
 
   it('closes the confirmation sheet, then the bid-success page like PLAY AGAIN: the form shows no rows and reloads the debited balance', async () => {
     const page = await app.open();
-    await signIn(page);
-    const start = await serverBalance();
-    await openMainForm(page, 'MILAN DAY', 'Single Digit', start);
-    await typeInto(page, shown(page.getByTestId('field-digits')), '5');
-    await typeInto(page, shown(page.getByTestId('field-points')), '10');
-    await reachAndTap(page, shown(page.getByText('PROCEED', { exact: true })));
+    const start = await pendOneSingleDigit(page);
     // The confirmation sheet closes on back, as on the phone, and sends nothing.
     await reachAndTap(page, shown(page.getByText('SUBMIT', { exact: true })));
     await shown(page.getByTestId('bid-confirm-sheet')).waitFor();
