@@ -2,7 +2,7 @@
 # Every test level: typecheck, layer check, unit and screen tests, browser tests. A failed level
 # skips none of the others; each is reported, and the run fails at the end if any level failed.
 #
-#   npm test                             one level after another, output as it comes (npm test)
+#   npm test                             one level after another, output as it comes
 #   npm test -- --side-by-side           all levels at once, each level's output shown as it ends (CI)
 set -uo pipefail
 cd "$(dirname "$0")/.."
