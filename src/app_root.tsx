@@ -12,6 +12,7 @@ import type { RootStackParamList, ScreenName } from './routes/types';
 import { screens } from './ui/screens';
 import { DialogHost } from './widgets/dialog_host';
 import { applyWebPageStyle } from './widgets/web_page_style';
+import { ClosedPage } from './widgets/notice_page';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -43,7 +44,7 @@ type AppRootProps = { initialRoute?: ScreenName; initialParams?: object };
 /** The app in its window: the browser's back is the system back action there. */
 export function AppRoot(props: AppRootProps) {
   return (
-    <AppWindow navigator={navigationRef}>
+    <AppWindow navigator={navigationRef} closedPage={<ClosedPage />}>
       <Pages {...props} />
     </AppWindow>
   );

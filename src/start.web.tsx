@@ -6,7 +6,7 @@ import { colors } from './res/colors';
 import { splashLogo } from './ui/splash_logo';
 import { startTokenRead, whenSplashMounted } from './ui/splash_handover';
 import { BundledPicture } from './widgets/bundled_picture';
-import { LoadFailed } from './widgets/load_failed';
+import { LoadFailed } from './widgets/notice_page';
 
 // The browser's start-up script holds only this shell: it starts the token read, draws the
 // splash, and after the splash's first frame loads the app (navigator and pages) as one chunk. The
