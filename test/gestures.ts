@@ -1,4 +1,4 @@
-import { act, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, type RenderResult } from '@testing-library/react-native';
 
 type Element = ReturnType<RenderResult['getByTestId']>;
 
@@ -48,4 +48,12 @@ export function dragBy(element: Element, dy: number, steps = 6): void {
   track.touchActive = false;
   touchHistory.numberActiveTouches = 0;
   fire('onResponderRelease');
+}
+
+/** Two taps on one control that both land before the next render. */
+export async function doubleTap(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
 }

@@ -6,7 +6,7 @@ import { nav, navigationRef } from '../../routes/navigation';
 import { LIMITS_UNKNOWN, POINTS_TOO_LARGE } from '../bid_rules/points';
 import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
-import { dragBy } from '../../../test/gestures';
+import { doubleTap, dragBy } from '../../../test/gestures';
 import { walletBalanceTexts } from '../../../test/fixtures/models';
 import { useReferenceServer } from '../../../test/server';
 
@@ -423,10 +423,7 @@ describe('submission', () => {
     fireEvent.press(screen.getByText('SUBMIT'));
     const sheetSubmit = within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT');
     // Both taps land before the sheet is drawn closed.
-    await act(async () => {
-      fireEvent.press(sheetSubmit);
-      fireEvent.press(sheetSubmit);
-    });
+    await doubleTap(sheetSubmit);
     await screen.findByText('Bid placed successfully');
     await flush(5);
     expect(control().received(path)).toHaveLength(1);

@@ -6,6 +6,7 @@ import { DEMO_USER } from '../../../server/src/demo_data';
 import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
 import { walletBalanceTexts } from '../../../test/fixtures/models';
+import { doubleTap } from '../../../test/gestures';
 import { useReferenceServer } from '../../../test/server';
 
 describe('MainGameSubmit', () => {
@@ -776,10 +777,7 @@ describe('MainGameSubmit', () => {
       await proceed();
       fireEvent.press(screen.getByLabelText('SUBMIT'));
       const sheetSubmit = within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT');
-      await act(async () => {
-        fireEvent.press(sheetSubmit);
-        fireEvent.press(sheetSubmit);
-      });
+      await doubleTap(sheetSubmit);
       await screen.findByText('PLAY AGAIN');
       await flush(5);
       expect(control().received('user-submit-bid')).toHaveLength(1);

@@ -5,6 +5,7 @@ import { device } from '../../../test/device';
 import { addFundHistory, depositRecord } from '../../../test/fixtures/models';
 import { demoBalance, lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
+import { doubleTap } from '../../../test/gestures';
 import { useReferenceServer } from '../../../test/server';
 import { installUpiAppsModule, startActivity, upiAppAnswersSuccess } from '../../../test/upi_apps_module';
 
@@ -193,10 +194,7 @@ describe('AddFunds', () => {
     await openAddFunds();
     typePoints('500');
     choose('PhonePe');
-    await act(async () => {
-      submit();
-      submit();
-    });
+    await doubleTap(screen.getByText('Submit'));
     await settled(server(), 'add-money-via-upi');
     await settled(server(), 'get-user-wallet-balance', 2);
     expect(device().state.upiPayments).toHaveLength(1);
@@ -238,10 +236,7 @@ describe('AddFunds', () => {
     const answer = holdUpiApp();
     await pay('300', 'Other');
     const tile = within(screen.getByTestId('upi-sheet')).getByText('Paytm');
-    await act(async () => {
-      fireEvent.press(tile);
-      fireEvent.press(tile);
-    });
+    await doubleTap(tile);
     expect(screen.queryByTestId('upi-sheet')).toBeNull();
     submit();
     await flush();
