@@ -34,6 +34,21 @@ export class AttemptLimiter {
     return `Too many wrong attempts, please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
   }
 
+  /**
+   * Judges one guess for `key`: the refusal while locked (the guess is not looked at), else
+   * `wrongMessage` for a wrong guess (counted) or undefined for a right one (the count starts again).
+   */
+  judge(key: string, right: boolean, now: Date, wrongMessage: string): string | undefined {
+    const locked = this.refusal(key, now);
+    if (locked) return locked;
+    if (right) {
+      this.right(key);
+      return undefined;
+    }
+    this.wrong(key, now);
+    return wrongMessage;
+  }
+
   wrong(key: string, now: Date): void {
     this.forgetExpired(now.getTime());
     const wrong = (this.entries.get(key)?.wrong ?? 0) + 1;

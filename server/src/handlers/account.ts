@@ -47,14 +47,8 @@ export const accountRoutes: Record<string, Route> = {
   'get-social-data': publicRoute('envelope', ({ state }) => ok('Social data', { whatsapp_number: state.social.whatsapp_number })),
 
   'check-security-pin': sessionRoute('envelope', ({ map, user, attempts, now }) => {
-    const key = `mpin:${user.mobile}`;
-    const locked = attempts.refusal(key, now);
-    if (locked) return fail(locked);
-    if (map.security_pin !== user.security_pin) {
-      attempts.wrong(key, now);
-      return fail('Wrong security pin');
-    }
-    attempts.right(key);
+    const refused = attempts.judge(`mpin:${user.mobile}`, map.security_pin === user.security_pin, now, 'Wrong security pin');
+    if (refused) return fail(refused);
     return ok('Security pin verified');
   }),
 
@@ -99,14 +93,8 @@ export const accountRoutes: Record<string, Route> = {
   'check-user-otp': publicRoute('envelope', ({ map, state, attempts, now }) => {
     const mobile = textOf(map, 'mobile');
     if (!isMobile(mobile)) return fail('Please enter a valid mobile number');
-    const key = `otp:${otpPurpose(state, mobile)}:${mobile}`;
-    const locked = attempts.refusal(key, now);
-    if (locked) return fail(locked);
-    if (map.otp !== state.otp) {
-      attempts.wrong(key, now);
-      return fail('Wrong OTP.');
-    }
-    attempts.right(key);
+    const refused = attempts.judge(`otp:${otpPurpose(state, mobile)}:${mobile}`, map.otp === state.otp, now, 'Wrong OTP.');
+    if (refused) return fail(refused);
     state.otpVerified[mobile] = true;
     return ok('OTP verified successfully');
   }),
