@@ -2,17 +2,10 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { control } from './harness';
 import { pendOneSingleDigit, reachAndTap } from './bid_steps';
-import { NARROW_PHONE, PHONES, expectInsideWindow, scrollAt, shown, usePhone, type PhoneSize } from './phone';
+import { ALL_PHONES, boxOf } from './layout_checks';
+import { expectInsideWindow, scrollAt, shown, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(120000);
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(control: Locator): Promise<Box> {
-  const box = await control.boundingBox();
-  if (!box) throw new Error(`${control} has no box`);
-  return box;
-}
 
 /** MILAN DAY's Single Digit form with one pending row, up to the open confirmation sheet. */
 async function openSheet(page: Page): Promise<Locator> {
@@ -23,7 +16,7 @@ async function openSheet(page: Page): Promise<Locator> {
   return sheet;
 }
 
-describe.each([NARROW_PHONE, ...PHONES])('the bid confirmation sheet on a $name phone', (phone: PhoneSize) => {
+describe.each(ALL_PHONES)('the bid confirmation sheet on a $name phone', (phone: PhoneSize) => {
   const app = usePhone(phone);
 
   it('holds its note and both buttons inside the window, apart, and a downward drag dismisses it without sending', async () => {

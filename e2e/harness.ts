@@ -15,7 +15,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { APP_URL } from './settings';
 
-const SPLASH_DELAY_MS = 2500;
+export const SPLASH_DELAY_MS = 2500;
 // E2E_CPU_SLOWDOWN=4 runs every page on a CPU four times slower: the suite must hold on a busy machine.
 const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN || 1);
 
@@ -42,6 +42,9 @@ export const control = {
   /** A JSON merge patch on the demo data. */
   state: (patch: unknown) => call('state', patch),
 };
+
+/** How many requests for `path` the server has received. */
+export const count = async (path: string): Promise<number> => (await control.received(path)).length;
 
 export interface OpenOptions {
   /** Start signed in: the stored "uniqueToken", made a live session of `mobile` on the server. */

@@ -15,7 +15,7 @@ export async function shot(page: Page, phone: PhoneSize, name: string): Promise<
   await page.screenshot({ path: path.join(SHOTS, `${name}-${phone.width}.png`) });
 }
 
-export type Box = { x: number; y: number; width: number; height: number };
+type Box = { x: number; y: number; width: number; height: number };
 
 export async function boxOf(control: Locator): Promise<Box> {
   await control.waitFor();

@@ -1,25 +1,18 @@
 // A list's pull-down reload, made by a finger in the browser: dragged down from the top of the list
 // it reloads the list; dragged down in the middle of a list it only scrolls.
 import type { Locator, Page } from 'playwright-core';
-import { DEMO } from './bid_steps';
-import { control } from './harness';
-import { PHONES, expectInsideWindow, reach, scrollAt, tap, usePhone, type PhoneSize } from './phone';
+import { passGate } from './bid_steps';
+import { count } from './harness';
+import { PHONES, eventually, expectInsideWindow, reach, scrollAt, tap, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(120000);
 
 const TOKEN = 'e2e-pull-session';
 
-const count = async (path: string) => (await control.received(path)).length;
-
 /** Waits until the server has received `path` exactly `expected` times. */
 async function received(path: string, expected: number): Promise<void> {
-  const deadline = Date.now() + 15000;
-  let seen = await count(path);
-  while (seen < expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    seen = await count(path);
-  }
-  expect({ path, seen }).toEqual({ path, seen: expected });
+  await eventually(async () => (await count(path)) >= expected, 15000);
+  expect({ path, seen: await count(path) }).toEqual({ path, seen: expected });
 }
 
 /** Waits until no loading overlay covers the page. */
@@ -55,9 +48,7 @@ describe.each(PHONES)('pull-down reload in the browser on a $name phone', (phone
 
   it('reloads the market list and the wallet when pulled down from the top; a drag in the middle only scrolls', async () => {
     const page = await app.open({ token: TOKEN });
-    await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
-    for (const digit of DEMO.mpin) await tap(page, page.getByTestId(`passcode-key-${digit}`));
-    await page.getByTestId('wallet-balance').waitFor({ timeout: 15000 });
+    await passGate(page);
     const markets = page.getByTestId('market-list').filter({ visible: true }).last();
     await markets.getByTestId('market-card').first().waitFor();
     await received('get-home-data', 1);

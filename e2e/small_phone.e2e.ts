@@ -76,16 +76,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
   it('Transfer Points shows the receiver check round and inside the card, and the mobile field inside it', async () => {
     const page = await app.open();
     await signIn(page);
-    // The dashboard may still be sliding in: tap its wallet once it has arrived.
-    const wallet = shown(page.getByLabel('Wallet', { exact: true }));
-    await page.waitForFunction(() => {
-      const all = Array.from(document.querySelectorAll('[aria-label="Wallet"]'));
-      return all.some((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.x >= 0 && box.x + box.width <= window.innerWidth;
-      });
-    });
-    await tap(page, wallet);
+    await tap(page, shown(page.getByLabel('Wallet', { exact: true })));
     await reachAndTap(page, shown(page.getByLabel('TRANSFER')));
     const mobile = shown(page.getByPlaceholder('Enter your mobile number'));
     await typeInto(page, mobile, '91234');

@@ -1,9 +1,9 @@
 import type { Page, Route } from 'playwright-core';
 import { PHONES, usePhone, type PhoneSize } from './phone';
+import { SPLASH_DELAY_MS } from './harness';
 
 jest.setTimeout(90000);
 
-const SPLASH_DELAY_MS = 2500;
 const TOKEN = 'e2e-splash-session';
 const SIGN_IN = '//div[text()="Log In"]';
 const MPIN_GATE = '[data-testid="passcode-key-1"]';

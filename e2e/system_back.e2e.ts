@@ -2,7 +2,7 @@
 // and the app leaves the browser's page only where the phone app would close.
 import type { Page } from 'playwright-core';
 import { headerShows, menu, passGate, pendOneSingleDigit, reachAndTap, serverBalance, submitBids } from './bid_steps';
-import { control } from './harness';
+import { SPLASH_DELAY_MS, count } from './harness';
 import { PHONES, expectFrameHeld, expectInsideWindow, shown, tap, typeInto, usePhone } from './phone';
 import { APP_URL } from './settings';
 
@@ -26,8 +26,6 @@ async function leaves(page: Page, action: () => Promise<void>, afterwards?: () =
   await afterwards?.();
   await page.close();
 }
-
-const count = async (path: string) => (await control.received(path)).length;
 
 // The rule does not depend on the window's size; the smaller phone is the harder one to tap on.
 const phone = PHONES[0];
@@ -213,7 +211,7 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
     // The reloaded document has no frame watcher; it is not tapped.
     await page.reload();
     await page.getByTestId('splash').waitFor();
-    await page.clock.fastForward(2500);
+    await page.clock.fastForward(SPLASH_DELAY_MS);
     await page.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
     expect(await page.evaluate(() => history.length)).toBe(entries);
     await browserBack(page);
