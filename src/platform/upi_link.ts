@@ -6,7 +6,7 @@ import type { UpiOutcome, UpiPaymentRequest } from './types';
 const MAX_AMOUNT = 100000;
 
 /** 500 → "500.0", 99.5 → "99.5". */
-export function amountText(amount: number): string {
+function amountText(amount: number): string {
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
 

@@ -1,4 +1,7 @@
 import type { PictureSource } from '../widgets/bundled_picture';
+import { galiGameTiles } from './gali/gali_games';
+import { lumoraGameTiles } from './lumora/lumora_games';
+import { mainGameTiles } from './main_game/main_games';
 
 /**
  * The bundled pictures of the pages opened from the home screen (the bid-type menu of a market, a
@@ -6,23 +9,7 @@ import type { PictureSource } from '../widgets/bundled_picture';
  * decoded once the home screen is up so that a first visit draws them in its first frame.
  */
 export const pagePictures: readonly PictureSource[] = [
-  require('../../assets/games/single_digit.png'),
-  require('../../assets/games/even_odd.png'),
-  require('../../assets/games/jodi_digit.png'),
-  require('../../assets/games/jodi_family.png'),
-  require('../../assets/games/red_brasket.png'),
-  require('../../assets/games/single_pana.png'),
-  require('../../assets/games/double_pana.png'),
-  require('../../assets/games/triple_pana.png'),
-  require('../../assets/games/panna_family.png'),
-  require('../../assets/games/sp_motor.png'),
-  require('../../assets/games/dp_motor.png'),
-  require('../../assets/games/tp_motor.png'),
-  require('../../assets/games/half_sangam.png'),
-  require('../../assets/games/full_sangam.png'),
-  require('../../assets/games/left_digit.png'),
-  require('../../assets/games/right_digit.png'),
-  require('../../assets/games/gali_jodi_digit.png'),
+  ...[mainGameTiles, lumoraGameTiles, galiGameTiles].flatMap((groups) => groups.flatMap((group) => group.rows.flat().map((tile) => tile.picture))),
   require('../../assets/icons/wallet.png'),
   require('../../assets/icons/red_arrow.jpg'),
   require('../../assets/icons/green_arrow.png'),

@@ -5,7 +5,8 @@ import { colors } from '../res/colors';
 import { fonts } from '../res/theme';
 
 /**
- * The loading overlay: a scrim from `topOffset` down that swallows touches, with a card that
+ * The loading overlay: a scrim that swallows touches, from below a screen header and the status bar
+ * (`topOffset` = the header's height) or from the top (0), with a card that
  * stays centred on the whole screen whatever the offset. The layer ends at the bottom of the
  * screen (or of the body that holds it), so its middle lies `topOffset`/2 below the screen's; the
  * card is lifted by that much, and once the layer has been laid out by exactly the distance

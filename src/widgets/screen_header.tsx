@@ -73,7 +73,7 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, height: SCREEN_HEADER_HEIGHT, alignSelf: 'stretch' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, alignSelf: 'stretch' },
   backTarget: { width: 48, height: 48, margin: -15, alignItems: 'center', justifyContent: 'center' },
   back: { width: 18, height: 18 },
   // The arrow on a 24-unit grid scaled to 18: a shaft from 5.5 to 19 at mid-height, a head of two

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { toastMessage } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
 import { colors } from '../../res/colors';
 import { nav } from '../../routes/navigation';

@@ -5,6 +5,7 @@ import type { BidObjectModel } from '../../networking/model/bid_object_model';
 import { colors } from '../../res/colors';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
+import { SCREEN_HEADER_HEIGHT } from '../../widgets/screen_header';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
 import { BidFormHeader } from '../bid_widgets/bid_form_header';
 import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
@@ -40,7 +41,7 @@ export function FamilyBidForm({ family, bidType, game }: { family: BidFamily; bi
         </ScrollView>
       ) : null}
       <BidConfirmSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSubmit={state.submitBid} />
-      {state.isLoading ? <Loader topOffset={59} /> : null}
+      {state.isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </SafeAreaView>
   );
 }

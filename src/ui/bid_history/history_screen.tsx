@@ -12,7 +12,7 @@ import { DateField } from '../../widgets/date_field';
 import { todayText } from '../../widgets/date_field_rules';
 import { Loader } from '../../widgets/loader';
 import { NoData } from '../../widgets/no_data';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 import { BundledPicture, type PictureSource } from '../../widgets/bundled_picture';
 
@@ -81,7 +81,7 @@ export function HistoryScreen<R extends object>({ kind, gameFamily }: { kind: Hi
       <ScreenHeader title={kind.title} />
       <FilterCard fromDate={fromDate} toDate={toDate} onFrom={setFromDate} onTo={setToDate} onSubmit={apiCall} />
       <HistoryList listRef={listRef} kind={kind} gameFamily={gameFamily} list={list} onRefresh={apiCall} />
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function BidDate({ date }: { date: string }) {
   );
 }
 
-export const formText = StyleSheet.create({
+const formText = StyleSheet.create({
   heading: { ...fonts.regular, fontSize: 18, color: colors.text },
   bold: { ...fonts.bold },
 });

@@ -9,7 +9,7 @@ import { brandGradient, colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { Loader } from '../../widgets/loader';
 import { BannerSlider } from './banner_slider';
-import { FitWidth, FittedRow, useSharedRowFit, type RowFit } from './fit_width';
+import { FitWidth, FittedRow, useSharedRowFit, type RowFit } from '../../widgets/fit_width';
 import { menuList, shortMenuList, useDashboardState, type MenuEntry } from './dashboard_state';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 import { BundledPicture, warmBundledPictures } from '../../widgets/bundled_picture';

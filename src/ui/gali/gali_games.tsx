@@ -2,7 +2,8 @@ import { nav } from '../../routes/navigation';
 import { useScreen } from '../../routes/use_screen';
 import { BidTypeMenu, type TileGroup } from '../main_game/game_tiles';
 
-const groups: TileGroup[] = [
+/** The menu's tiles, by group. */
+export const galiGameTiles: TileGroup[] = [
   {
     rows: [
       [
@@ -20,7 +21,7 @@ export function GaliGames() {
   return (
     <BidTypeMenu
       title={params.game.game_name ?? ''}
-      groups={groups}
+      groups={galiGameTiles}
       onTile={(bidType) => nav.push('GaliBidSubmit', { bidType, game: params.game })}
     />
   );

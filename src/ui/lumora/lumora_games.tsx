@@ -2,7 +2,8 @@ import { nav } from '../../routes/navigation';
 import { useScreen } from '../../routes/use_screen';
 import { BidTypeMenu, type TileGroup } from '../main_game/game_tiles';
 
-const groups: TileGroup[] = [
+/** The menu's tiles, by group. */
+export const lumoraGameTiles: TileGroup[] = [
   {
     rows: [
       [
@@ -23,7 +24,7 @@ export function LumoraGames() {
   return (
     <BidTypeMenu
       title={params.game.game_name ?? ''}
-      groups={groups}
+      groups={lumoraGameTiles}
       onTile={(bidType) => nav.push('LumoraBidSubmit', { bidType, game: params.game })}
     />
   );

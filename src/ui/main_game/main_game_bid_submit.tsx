@@ -6,6 +6,7 @@ import { fonts } from '../../res/theme';
 import { useScreen } from '../../routes/use_screen';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
+import { SCREEN_HEADER_HEIGHT } from '../../widgets/screen_header';
 import { digitList, infoBlocks, jodiFamilyList, pannaList, pannaListOf, type NumberList } from '../bid_rules/number_rules';
 import { digitsOnly } from '../../widgets/input_filters';
 import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
@@ -270,7 +271,7 @@ export function MainGameSubmit() {
       </ScrollView>
       <BidConfirmSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSubmit={form.userSubmitBid} />
       <InfoDialog bidType={infoFor} onClose={() => setInfoFor(null)} />
-      {form.isLoading ? <Loader topOffset={59} /> : null}
+      {form.isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

@@ -10,7 +10,8 @@ import { BidTypeMenu, type TileGroup } from './game_tiles';
 
 const tile = (picture: number, bidType: string) => ({ picture, bidType });
 
-const groups: TileGroup[] = [
+/** The menu's tiles, by group. */
+export const mainGameTiles: TileGroup[] = [
   {
     label: 'BID ON DIGIT',
     rows: [[tile(require('../../../assets/games/single_digit.png'), 'Single Digit'), tile(require('../../../assets/games/even_odd.png'), 'Even Odd')]],
@@ -85,7 +86,7 @@ export function MainGames() {
   return (
     <BidTypeMenu
       title={game.game_name ?? ''}
-      groups={groups}
+      groups={mainGameTiles}
       onTile={onTile}
       endGap
       overlay={isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}

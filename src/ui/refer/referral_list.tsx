@@ -8,7 +8,7 @@ import { fonts } from '../../res/theme';
 import { DATE_TIME_MINUTES } from '../../utils/date_format';
 import { Loader } from '../../widgets/loader';
 import { NoData } from '../../widgets/no_data';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { listDate } from '../bid_history/bid_rows';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 import { BundledPicture } from '../../widgets/bundled_picture';
@@ -44,7 +44,7 @@ export function ReferralList() {
         ListEmptyComponent={list !== undefined && list.length === 0 ? <NoData /> : null}
         refreshControl={<PullDownRefresh refreshing={false} onRefresh={userReferralList} />}
       />
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

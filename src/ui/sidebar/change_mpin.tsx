@@ -7,7 +7,7 @@ import { colors } from '../../res/colors';
 import { useScreen } from '../../routes/use_screen';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { OUTSIDE_HEADER, ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, OUTSIDE_HEADER, ScreenHeader } from '../../widgets/screen_header';
 import { changePasswordProblem } from '../auth/auth_rules';
 import { passes, showMessage } from '../auth/messages';
 import { BoxedField } from './boxed_field';
@@ -77,7 +77,7 @@ export function ChangeMPin() {
           </Pressable>
         </View>
       </ScrollView>
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </SafeAreaView>
   );
 }

@@ -6,7 +6,7 @@ import { useRequest } from '../../networking/use_request';
 import { brandGradient, colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 
 type RateKey = keyof GameRatesModel & `${string}_${1 | 2}`;
 
@@ -52,7 +52,7 @@ export function GameRates() {
           </LinearGradient>
         ))}
       </ScrollView>
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useRequest } from '../../networking/use_request';
 import { colors } from '../../res/colors';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { openOutsideLink } from '../outside_links';
 // The HTML renderer is large: its modules run on the first visit to this page, not at start-up
 // (inline requires). On the web it comes with the app's pages, after the start-up shell: as a
@@ -59,7 +59,7 @@ export function HowToPlay() {
           </Pressable>
         </View>
       </ScrollView>
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
-import { FitWidth } from '../dashboard/fit_width';
+import { FitWidth } from '../../widgets/fit_width';
 import { OUTSIDE_HEADER, SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { profileProblem } from '../auth/auth_rules';
 import { passes, showMessage } from '../auth/messages';

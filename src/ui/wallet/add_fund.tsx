@@ -10,8 +10,9 @@ import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { newTransactionRef } from '../../utils/transaction_ref';
 import { digitsOnly } from '../../widgets/input_filters';
+import { BundledPicture } from '../../widgets/bundled_picture';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { TRY_LATER, depositProblem } from './wallet_rules';
 import { usePayloadModel } from './payload_model';
 import { BrandButton, Field, HistoryList, shownDate, walletStyles } from './wallet_widgets';
@@ -281,7 +282,7 @@ export function AddFunds() {
           )}
         </View>
       </Modal>
-      {state.isLoading ? <Loader topOffset={59} /> : null}
+      {state.isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }
@@ -302,7 +303,7 @@ export function UpiAppsListItem({ upiApp, onTap }: { upiApp: UpiApp; onTap: () =
       ) : (
         // An app that gives no icon still gets a picture in its slot.
         <View style={[styles.appIcon, styles.appBadge]}>
-          <Image source={walletIcon} style={styles.appBadgeIcon} />
+          <BundledPicture source={walletIcon} style={styles.appBadgeIcon} />
         </View>
       )}
       <Text style={styles.appName} numberOfLines={1}>

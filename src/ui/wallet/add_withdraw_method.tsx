@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { colors } from '../../res/colors';
 import { nav } from '../../routes/navigation';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { Loader } from '../../widgets/loader';
 import { PayoutListPosition, TRY_LATER, UpiFormWalletCode } from './wallet_rules';
 
@@ -83,7 +83,7 @@ export function AddWithdrawMethod() {
           </Pressable>
         ))}
       </ScrollView>
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { nav } from '../../routes/navigation';
 import { useScreen } from '../../routes/use_screen';
 import { digitsOnly } from '../../widgets/input_filters';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { UPI_DETAILS_MODE } from '../auth/verification';
 import { TRY_LATER, bankProblem, trimmedBankForm, type BankForm } from './wallet_rules';
 import { BrandButton, Field, walletStyles } from './wallet_widgets';
@@ -113,7 +113,7 @@ export function BankDetails() {
           </View>
         </View>
       </ScrollView>
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { JsonFloat, type JsonValue } from '../../networking/model/json_reader';
 import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
@@ -12,7 +12,7 @@ import { showDialog } from '../../widgets/dialog_host';
 import { digitsOnly } from '../../widgets/input_filters';
 import { FieldRow, fieldRowInput } from '../../widgets/field_row';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { transferProblem } from './wallet_rules';
 import { usePayloadModel } from './payload_model';
 import { BrandButton, Field, walletStyles } from './wallet_widgets';
@@ -221,7 +221,7 @@ export function TransferPoints() {
           <BrandButton title="SUBMIT" width={100} onPress={state.onSubmit} />
         </View>
       </View>
-      {state.isLoading ? <Loader topOffset={59} /> : null}
+      {state.isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { fonts } from '../../res/theme';
 import { useScreen } from '../../routes/use_screen';
 import { digitsOnly } from '../../widgets/input_filters';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { useConfirmedSave } from './bank_details';
 import { TRY_LATER, upiDetailsKeys, upiFormTexts, upiNumberProblem } from './wallet_rules';
 import { BrandButton, Field, walletStyles } from './wallet_widgets';
@@ -66,7 +66,7 @@ export function UpiDetails() {
           <BrandButton title="SUBMIT" width={100} onPress={onSubmit} />
         </View>
       </View>
-      {isLoading ? <Loader topOffset={59} /> : null}
+      {isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

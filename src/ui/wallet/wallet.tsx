@@ -10,7 +10,7 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import type { ScreenName } from '../../routes/types';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { usePayloadModel } from './payload_model';
 import { BrandButton, HistoryList, shownDate, walletStyles } from './wallet_widgets';
 import { BundledPicture } from '../../widgets/bundled_picture';
@@ -109,7 +109,7 @@ export function Wallet() {
         renderRow={(row) => <TransactionRow row={row} />}
         onRefresh={state.reload}
       />
-      {state.isLoading ? <Loader topOffset={59} /> : null}
+      {state.isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }

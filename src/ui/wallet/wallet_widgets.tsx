@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { DATE_TIME_SECONDS, formatServerDate } from '../../utils/date_format';

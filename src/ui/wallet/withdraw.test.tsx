@@ -9,7 +9,6 @@ import { useReferenceServer } from '../../../test/server';
 
 const server = useReferenceServer();
 const envelope = (payload: object) => ({ envelope: { status: true, message: 'ok', payload } });
-const TRY_LATER = 'Something went wrong. Try again later...';
 const PAYTM = 'Paytm(9876543210)';
 const PHONEPE = 'PhonePe(9876543210)';
 

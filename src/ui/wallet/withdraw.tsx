@@ -12,7 +12,7 @@ import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { digitsOnly } from '../../widgets/input_filters';
 import { Loader } from '../../widgets/loader';
-import { ScreenHeader } from '../../widgets/screen_header';
+import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { WITHDRAW_MODE } from '../auth/security';
 import { setName, withdrawProblem } from './wallet_rules';
 import { usePayloadModel } from './payload_model';
@@ -199,7 +199,7 @@ function useWithdrawScreenState() {
 }
 
 /** The text with no-break spaces and a joined hyphen: a time range wraps as a whole, never inside itself. */
-export function unbroken(text: string): string {
+function unbroken(text: string): string {
   return text.replace(/ /g, '\u00a0').replace(/-/g, '-\u2060');
 }
 
@@ -268,7 +268,7 @@ export function WithdrawScreen() {
           </View>
         </Pressable>
       </Modal>
-      {state.isLoading ? <Loader topOffset={59} /> : null}
+      {state.isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
   );
 }
