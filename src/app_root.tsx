@@ -10,7 +10,8 @@ import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { NavigationState } from '@react-navigation/native';
 import type { RootStackParamList, ScreenName } from './routes/types';
 import { screens } from './ui/screens';
-import { DialogHost } from './widgets/dialog_host';
+import { DialogHost, UnderDialogs } from './widgets/dialog_host';
+import { framed } from './widgets/screen_frame';
 import { applyWebPageStyle } from './widgets/web_page_style';
 import { ClosedPage } from './widgets/notice_page';
 
@@ -25,6 +26,8 @@ export const pageTransition: StackNavigationOptions = {
 };
 
 const names = Object.keys(screens) as ScreenName[];
+// Each page in its frame: its main region, its focus and its document title.
+const pages = Object.fromEntries(names.map((name) => [name, framed(screens[name])])) as Record<ScreenName, (typeof screens)[ScreenName]>;
 
 applyWebPageStyle();
 
@@ -56,23 +59,25 @@ function Pages({ initialRoute = 'SplashScreen', initialParams }: AppRootProps) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.frame}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={lightTheme()}
-            documentTitle={{ formatter: () => 'KZ Lumora' }}
-            onStateChange={onPagesChanged}
-          >
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...pageTransition, cardStyle: styles.page }}>
-              {names.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens[name]}
-                  initialParams={name === initialRoute ? (initialParams as never) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <UnderDialogs>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={lightTheme()}
+              documentTitle={{ enabled: false }}
+              onStateChange={onPagesChanged}
+            >
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...pageTransition, cardStyle: styles.page }}>
+                {names.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={pages[name]}
+                    initialParams={name === initialRoute ? (initialParams as never) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UnderDialogs>
           <DialogHost />
         </View>
       </SafeAreaProvider>

@@ -156,7 +156,18 @@ const FamilyCard = memo(function FamilyCard({
   onPress: (market: Market) => void;
 }) {
   return (
-    <Pressable testID="market-card" style={family.cardMargin} onPress={() => onPress(market)}>
+    <Pressable
+      testID="market-card"
+      role="button"
+      aria-label={[
+        ...(market.msg_status !== 1 ? ['Expired'] : []),
+        (market.game_name ?? '').toUpperCase(),
+        market.open_result ? market.open_result : family.resultPlaceholder,
+        ...(family.showOpenTime ? ['Open: ' + (market.open_time ?? '')] : []),
+      ].join(', ')}
+      style={family.cardMargin}
+      onPress={() => onPress(market)}
+    >
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
         {market.msg_status !== 1 ? (
           <BundledPicture

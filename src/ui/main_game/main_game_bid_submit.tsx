@@ -5,7 +5,10 @@ import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { useScreen } from '../../routes/use_screen';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
+import { backdropProps, modalName } from '../../widgets/a11y_props';
+import { useFieldLabel } from '../../widgets/field_label';
 import { Loader } from '../../widgets/loader';
+import { RadioGroup, type RadioOption } from '../../widgets/radio_group';
 import { SCREEN_HEADER_HEIGHT } from '../../widgets/screen_header';
 import { digitList, infoBlocks, jodiFamilyList, pannaList, pannaListOf, type NumberList } from '../bid_rules/number_rules';
 import { digitsOnly } from '../../widgets/input_filters';
@@ -19,28 +22,26 @@ import { useMainGameSubmitState, type FieldName } from './main_game_bid_submit_s
 
 const WITH_INFO: ReadonlySet<string> = new Set(['Even Odd', 'Jodi Family', 'Red Bracket', 'Panna Family']);
 
-function RadioButton({ label, checked, disabled, onPress }: { label: string; checked: boolean; disabled?: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.radio}
-    >
-      <View style={[styles.radioRing, disabled ? styles.disabledRing : null]}>{checked ? <View style={[styles.radioDot, disabled ? styles.disabledDot : null]} /> : null}</View>
-      <Text style={[styles.radioLabel, disabled ? styles.disabledText : null]}>{label}</Text>
-    </Pressable>
-  );
-}
+const SESSIONS: ReadonlyArray<RadioOption<number>> = [
+  { value: 1, label: 'Open' },
+  { value: 2, label: 'Close' },
+];
+const DIGIT_TYPES: ReadonlyArray<RadioOption<number>> = [
+  { value: 1, label: 'Even' },
+  { value: 2, label: 'Odd' },
+];
+const BRACKETS: ReadonlyArray<RadioOption<number>> = [
+  { value: 1, label: 'Half Red Bracket' },
+  { value: 2, label: 'Full Red Bracket' },
+];
 
 function MotorBox({ label, checked, locked, onPress }: { label: string; checked: boolean; locked: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`${label} Motors`}
-      accessibilityState={{ checked, disabled: locked }}
+      aria-checked={checked}
+      aria-disabled={locked}
       disabled={locked}
       onPress={onPress}
       style={styles.motor}
@@ -58,9 +59,10 @@ function MotorBox({ label, checked, locked, onPress }: { label: string; checked:
 
 function InfoDialog({ bidType, onClose }: { bidType: string | null; onClose: () => void }) {
   return (
-    <Modal visible={bidType !== null} transparent onRequestClose={onClose}>
-      <Pressable style={styles.dialogScrim} accessibilityLabel="Close" onPress={onClose}>
-        <Pressable style={styles.dialog} testID="info-dialog" onPress={() => undefined}>
+    <Modal visible={bidType !== null} transparent onRequestClose={onClose} {...modalName(bidType ?? '')}>
+      <View style={styles.dialogScrim}>
+        <Pressable style={StyleSheet.absoluteFill} {...backdropProps} onPress={onClose} testID="info-dialog-outside" />
+        <View style={styles.dialog} testID="info-dialog">
           <ScrollView contentContainerStyle={styles.dialogContent}>
             {(bidType ? infoBlocks(bidType) : []).map((block) => (
               <View key={block.heading}>
@@ -70,8 +72,8 @@ function InfoDialog({ bidType, onClose }: { bidType: string | null; onClose: () 
               </View>
             ))}
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -91,6 +93,7 @@ export function MainGameSubmit() {
   const pointsField = useRef<TextInput>(null);
   const focusSecond = useCallback(() => secondField.current?.focus(), []);
   const focusPoints = useCallback(() => pointsField.current?.focus(), []);
+  const pointsLabel = useFieldLabel();
   const isFirstOfTwo = (name: FieldName) => name === 'halfSangam' || name === 'fullSangam';
   const isSecondOfTwo = (name: FieldName) => name === 'halfSangamClose' || name === 'fullSangamClose';
 
@@ -140,10 +143,7 @@ export function MainGameSubmit() {
         return (
           <>
             <FormHeading text="Choose Number" bold={false} info={info} />
-            <View style={styles.radios}>
-              <RadioButton label="Even" checked={state.selectedDigitType === 1} onPress={() => choose.digitType(1)} />
-              <RadioButton label="Odd" checked={state.selectedDigitType === 2} onPress={() => choose.digitType(2)} />
-            </View>
+            <RadioGroup label="Choose Number" options={DIGIT_TYPES} selected={state.selectedDigitType} onSelect={choose.digitType} />
           </>
         );
       case 'Jodi Family':
@@ -157,10 +157,7 @@ export function MainGameSubmit() {
         return (
           <>
             <FormHeading text="Choose Bracket" bold={false} info={info} />
-            <View style={styles.radios}>
-              <RadioButton label="Half Red Bracket" checked={state.selectedBracket === 1} onPress={() => choose.bracket(1)} />
-              <RadioButton label="Full Red Bracket" checked={state.selectedBracket === 2} onPress={() => choose.bracket(2)} />
-            </View>
+            <RadioGroup label="Choose Bracket" options={BRACKETS} selected={state.selectedBracket} onSelect={choose.bracket} />
           </>
         );
       case 'Single Pana':
@@ -227,16 +224,20 @@ export function MainGameSubmit() {
         {hasSessionChoice(bidType) ? (
           <>
             <FormHeading text="Choose Session" bold={false} />
-            <View style={styles.radios}>
-              <RadioButton label="Open" checked={state.selectedSession === 1} disabled={state.sessionLocked} onPress={() => choose.session(1)} />
-              <RadioButton label="Close" checked={state.selectedSession === 2} disabled={state.sessionLocked} onPress={() => choose.session(2)} />
-            </View>
+            <RadioGroup
+              label="Choose Session"
+              options={SESSIONS}
+              selected={state.selectedSession}
+              disabled={state.sessionLocked}
+              onSelect={choose.session}
+            />
           </>
         ) : null}
         {known}
-        <FormHeading text="Points" />
+        <FormHeading text="Points" nativeID={pointsLabel.label.nativeID} />
         <TextInput
           ref={pointsField}
+          {...pointsLabel.field}
           testID="field-points"
           style={styles.input}
           placeholder="Enter Points"
@@ -245,6 +246,9 @@ export function MainGameSubmit() {
           maxLength={pointsMaxLength(bidType)}
           value={state.points}
           onChangeText={(text) => setField('points', digitsOnly(text))}
+          returnKeyType="done"
+          // Done in the last field adds the bid, as PROCEED does.
+          onSubmitEditing={form.checkValidationAndAddBid}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="PROCEED" style={styles.right} onPress={form.checkValidationAndAddBid}>
           <SubmitButton buttonWidth={150} buttonTitle={'Proceed'.toUpperCase()} labelSize={14} buttonDecoration={brandDecoration} />
@@ -305,14 +309,6 @@ const styles = StyleSheet.create({
   form: { marginHorizontal: 18, alignItems: 'stretch' },
   gap: { height: 20 },
   input: numberFieldStyle,
-  radios: { flexDirection: 'row', flexWrap: 'wrap' },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 18 },
-  radioRing: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandPink },
-  disabledRing: { borderColor: colors.textMuted },
-  disabledDot: { backgroundColor: colors.textMuted },
-  radioLabel: { ...fonts.medium, fontSize: 16, color: colors.text, marginLeft: 6 },
-  disabledText: { color: colors.textMuted },
   motors: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   motor: { flexDirection: 'row', alignItems: 'center' },
   checkCircle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center', marginRight: 6 },

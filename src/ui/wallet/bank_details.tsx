@@ -104,8 +104,7 @@ export function BankDetails() {
         <View style={walletStyles.card}>
           {FIELDS.map((field) => (
             <View key={field.key}>
-              <Text style={walletStyles.label}>{field.label}</Text>
-              <Field value={form[field.key]} onChangeText={set(field.key)} placeholder={field.hint} {...field.input} />
+              <Field label={field.label} value={form[field.key]} onChangeText={set(field.key)} placeholder={field.hint} {...field.input} />
             </View>
           ))}
           <View style={styles.submitRow}>
