@@ -27,7 +27,7 @@ describe.each(PHONES)('wallet in the browser on a $name phone', (phone: PhoneSiz
     await signIn(page);
 
     // The wallet.
-    await tap(page, page.getByLabel('Wallet', { exact: true }));
+    await tap(page, page.getByRole('button', { name: /^Wallet/ }));
     const balance = shown(page.getByTestId('wallet-screen-balance'));
     await balance.waitFor();
     expect(await balance.textContent()).toBe('5000');

@@ -16,6 +16,7 @@ export function ChoiceList<T>(props: {
   isChosen: (item: T) => boolean;
   onChoose: (item: T) => void;
   renderItem: (item: T) => ReactNode;
+  testID?: string;
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
 }) {
@@ -43,7 +44,7 @@ export function ChoiceList<T>(props: {
   };
 
   return (
-    <ScrollView role={choiceRoles.list} aria-label={props.label} style={props.style}>
+    <ScrollView role={choiceRoles.list} aria-label={props.label} style={props.style} testID={props.testID}>
       {items.map((item, index) => (
         <Pressable
           key={props.keyOf(item, index)}

@@ -264,6 +264,7 @@ export function WithdrawScreen() {
           <View style={styles.menu}>
             <ChoiceList
               label="Payment Method"
+              testID="method-list"
               items={state.methodLabels}
               keyOf={(label, index) => `${index}:${label}`}
               isChosen={(label) => state.selection?.label === label}
