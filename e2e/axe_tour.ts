@@ -102,7 +102,7 @@ export async function tourSignedIn(page: Page, phone: PhoneSize, check: ReturnTy
   await shown(page.getByText('SUBMIT', { exact: true })).waitFor();
   await check.state('main-game form with a row');
   await reachAndTap(page, shown(page.getByText('SUBMIT', { exact: true })));
-  await shown(page.getByTestId('bid-confirm-sheet')).waitFor();
+  await page.getByRole('dialog', { name: 'Confirm bids' }).waitFor();
   await check.state('bid confirmation sheet');
   await tap(page, shown(page.getByTestId('bid-confirm-sheet').getByText('CANCEL', { exact: true })));
   await back(page);
@@ -151,7 +151,7 @@ export async function tourSignedIn(page: Page, phone: PhoneSize, check: ReturnTy
   await typeInto(page, shown(page.getByPlaceholder('Enter Points')), '500');
   await reachAndTap(page, shown(page.getByText('Other', { exact: true })));
   await reachAndTap(page, shown(page.getByLabel('Submit', { exact: true })));
-  await shown(page.getByTestId('upi-sheet')).waitFor();
+  await page.getByRole('dialog', { name: 'Choose a UPI app' }).waitFor();
   await check.state('add funds app sheet');
   await tap(page, shown(page.getByTestId('upi-sheet').getByText('Demo UPI app')));
   await shown(page.getByTestId('demo-upi-app')).waitFor();

@@ -36,9 +36,6 @@ export const choiceRoles: { list: Role; entry: Role } =
   // React Native's roles have no listbox; react-native-web passes the ARIA role through.
   Platform.OS === 'web' ? { list: 'listbox' as Role, entry: 'option' } : { list: 'list', entry: 'button' };
 
-/** Hidden from screen readers and out of the Tab order: a dimmed area that only closes what lies above it. */
-export const backdropProps = { 'aria-hidden': true, tabIndex: -1 } as const;
-
 /**
  * A list that scrolls inside the page: a named region that takes the keyboard focus, so the arrow
  * and page keys can scroll it even where no row takes the focus.

@@ -159,12 +159,13 @@ const FamilyCard = memo(function FamilyCard({
     <Pressable
       testID="market-card"
       role="button"
+      // Its name is what it shows, in the order shown (the badge last).
       aria-label={[
-        ...(market.msg_status !== 1 ? ['Expired'] : []),
         (market.game_name ?? '').toUpperCase(),
         market.open_result ? market.open_result : family.resultPlaceholder,
         ...(family.showOpenTime ? ['Open: ' + (market.open_time ?? '')] : []),
-      ].join(', ')}
+        ...(market.msg_status !== 1 ? ['Expired'] : []),
+      ].join(' ')}
       style={family.cardMargin}
       onPress={() => onPress(market)}
     >

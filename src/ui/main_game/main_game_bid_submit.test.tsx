@@ -840,7 +840,7 @@ describe('MainGameSubmit', () => {
 
   it.each([
     ['the back action', () => fireEvent(screen.getByTestId('info-dialog'), 'requestClose')],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('info-dialog-outside', { includeHiddenElements: true }))],
+    ['a tap outside', () => fireEvent(screen.getByTestId('info-dialog-outside', { includeHiddenElements: true }), 'responderRelease')],
   ])('the info icon opens the explanation dialog; %s closes it', async (_how, close) => {
     await openForm('Red Bracket');
     fireEvent.press(screen.getByLabelText('Explain the numbers'));

@@ -5,7 +5,8 @@ import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { useScreen } from '../../routes/use_screen';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
-import { backdropProps, modalName } from '../../widgets/a11y_props';
+import { modalName } from '../../widgets/a11y_props';
+import { Backdrop } from '../../widgets/backdrop';
 import { useFieldLabel } from '../../widgets/field_label';
 import { Loader } from '../../widgets/loader';
 import { RadioGroup, type RadioOption } from '../../widgets/radio_group';
@@ -61,7 +62,7 @@ function InfoDialog({ bidType, onClose }: { bidType: string | null; onClose: () 
   return (
     <Modal visible={bidType !== null} transparent onRequestClose={onClose} {...modalName(bidType ?? '')}>
       <View style={styles.dialogScrim}>
-        <Pressable style={StyleSheet.absoluteFill} {...backdropProps} onPress={onClose} testID="info-dialog-outside" />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="info-dialog-outside" />
         <View style={styles.dialog} testID="info-dialog">
           <ScrollView contentContainerStyle={styles.dialogContent}>
             {(bidType ? infoBlocks(bidType) : []).map((block) => (

@@ -10,7 +10,8 @@ import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { newTransactionRef } from '../../utils/transaction_ref';
 import { digitsOnly } from '../../widgets/input_filters';
-import { backdropProps, modalName } from '../../widgets/a11y_props';
+import { modalName } from '../../widgets/a11y_props';
+import { Backdrop } from '../../widgets/backdrop';
 import { BundledPicture } from '../../widgets/bundled_picture';
 import { Loader } from '../../widgets/loader';
 import { RadioGroup } from '../../widgets/radio_group';
@@ -268,7 +269,7 @@ export function AddFunds() {
         onRefresh={state.reload}
       />
       <Modal visible={state.sheetOpen} transparent animationType="slide" onRequestClose={state.closeSheet} {...modalName('Choose a UPI app')}>
-        <Pressable style={styles.sheetScrim} onPress={state.closeSheet} testID="upi-sheet-scrim" {...backdropProps} />
+        <Backdrop style={styles.sheetScrim} onPress={state.closeSheet} testID="upi-sheet-scrim" />
         <View style={styles.sheet} testID="upi-sheet">
           {state.upiApps.length === 0 ? (
             <Text style={styles.noApps}>No Upi app installed!</Text>

@@ -11,7 +11,8 @@ import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { digitsOnly } from '../../widgets/input_filters';
-import { backdropProps, modalName } from '../../widgets/a11y_props';
+import { modalName } from '../../widgets/a11y_props';
+import { Backdrop } from '../../widgets/backdrop';
 import { ChoiceList } from '../../widgets/choice_list';
 import { Loader } from '../../widgets/loader';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
@@ -260,7 +261,7 @@ export function WithdrawScreen() {
       />
       <Modal visible={state.dropdownOpen} transparent onRequestClose={() => state.setDropdownOpen(false)} {...modalName('Payment Method')}>
         <View style={styles.menuScrim}>
-          <Pressable style={StyleSheet.absoluteFill} {...backdropProps} onPress={() => state.setDropdownOpen(false)} />
+          <Backdrop style={StyleSheet.absoluteFill} onPress={() => state.setDropdownOpen(false)} />
           <View style={styles.menu}>
             <ChoiceList
               label="Payment Method"
@@ -299,7 +300,7 @@ const WithdrawalRow = memo(function WithdrawalRow({ row, onPress }: { row: Withd
         shownDate(row.createdAt),
         row.request_amount ?? '',
         ...(row.remark ? ['Remark : ' + row.remark] : []),
-      ].join(', ')}
+      ].join(' ')}
       style={[walletStyles.row, styles.withdrawal]}
       onPress={() => onPress(row)}
       testID="withdraw-row"
