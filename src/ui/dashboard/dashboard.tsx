@@ -236,11 +236,10 @@ const MarketCard = memo(function MarketCard({
   // out of a screen reader's reach.
   const [chartRow, setChartRow] = useState<{ y: number; height: number } | null>(null);
   const closed = market.msg_status !== 1;
-  // Its name is what it shows, in the order shown (the badge last).
-  const name = [(market.game_name ?? '').toUpperCase(), resultText(market), 'Open: ' + (market.open_time ?? ''), 'Close: ' + (market.close_time ?? '')];
   return (
     <View style={styles.cardOuter} testID="market-card">
-      <Pressable role="button" aria-label={(closed ? [...name, 'Closed'] : name).join(' ')} onPress={() => onPress(market)}>
+      {/* A button named by what it shows: the badge, the name, the results and the times. */}
+      <Pressable role="button" onPress={() => onPress(market)}>
         <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
           {closed ? (
             <BundledPicture

@@ -156,16 +156,10 @@ const FamilyCard = memo(function FamilyCard({
   onPress: (market: Market) => void;
 }) {
   return (
+    // A button named by what it shows.
     <Pressable
       testID="market-card"
       role="button"
-      // Its name is what it shows, in the order shown (the badge last).
-      aria-label={[
-        (market.game_name ?? '').toUpperCase(),
-        market.open_result ? market.open_result : family.resultPlaceholder,
-        ...(family.showOpenTime ? ['Open: ' + (market.open_time ?? '')] : []),
-        ...(market.msg_status !== 1 ? ['Expired'] : []),
-      ].join(' ')}
       style={family.cardMargin}
       onPress={() => onPress(market)}
     >

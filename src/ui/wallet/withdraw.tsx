@@ -291,16 +291,9 @@ const WithdrawalRow = memo(function WithdrawalRow({ row, onPress }: { row: Withd
   const approved = row.request_status === 1;
   const stateLabel = row.request_status === undefined ? undefined : STATES[row.request_status];
   return (
+    // A button named by what it shows.
     <Pressable
       role="button"
-      aria-label={[
-        '#' + (row.request_number ?? ''),
-        ...(stateLabel ? [stateLabel.label] : []),
-        'Payment method : ' + setName(row.payment_method),
-        shownDate(row.createdAt),
-        row.request_amount ?? '',
-        ...(row.remark ? ['Remark : ' + row.remark] : []),
-      ].join(' ')}
       style={[walletStyles.row, styles.withdrawal]}
       onPress={() => onPress(row)}
       testID="withdraw-row"
