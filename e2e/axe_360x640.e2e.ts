@@ -1,25 +1,6 @@
-// The axe-core check at 360x640: each size is a file of its own, so the two run in parallel workers.
-import { axeCheck, tourSignedIn, tourSignedOut } from './axe_tour';
-import { usePhone, type PhoneSize } from './phone';
+// The axe-core check at 360x640: each phone size is a file of its own, so the sizes run in parallel workers.
+import { describeAxeTour } from './axe_tour';
 
 jest.setTimeout(240000);
 
-const phone: PhoneSize = { name: '360x640', width: 360, height: 640 };
-
-describe(`accessibility of every screen state at ${phone.name}`, () => {
-  const app = usePhone(phone);
-
-  it('the signed-out screens have no critical or serious finding', async () => {
-    const page = await app.open();
-    const check = axeCheck(page);
-    await tourSignedOut(page, check);
-    expect(check.findings).toEqual([]);
-  });
-
-  it('the signed-in screens have no critical or serious finding', async () => {
-    const page = await app.open();
-    const check = axeCheck(page);
-    await tourSignedIn(page, phone, check);
-    expect(check.findings).toEqual([]);
-  });
-});
+describeAxeTour({ name: '360x640', width: 360, height: 640 });

@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { back, DEMO, menu, reachAndTap, signIn } from './bid_steps';
 import { openMarket } from './layout_checks';
-import { shown, tap, typeInto, type PhoneSize } from './phone';
+import { shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
 /**
  * Rules whose findings belong to the layout work done beside this check (touch targets, the focus
@@ -36,7 +36,8 @@ export function axeCheck(page: Page) {
   return {
     findings,
     async state(name: string): Promise<void> {
-      const results = await new AxeBuilder({ page }).disableRules([...PENDING_LAYOUT_RULES]).analyze();
+      // The pages below the top one are inert: out of reach of the keyboard and screen readers.
+      const results = await new AxeBuilder({ page }).exclude('[inert]').disableRules([...PENDING_LAYOUT_RULES]).analyze();
       for (const violation of results.violations) {
         if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
         const nodes = violation.nodes.filter(
@@ -76,7 +77,7 @@ export async function tourSignedOut(page: Page, check: ReturnType<typeof axeChec
 }
 
 /** Everything behind the sign-in, in one page load. */
-export async function tourSignedIn(page: Page, phone: PhoneSize, check: ReturnType<typeof axeCheck>): Promise<void> {
+export async function tourSignedIn(page: Page, check: ReturnType<typeof axeCheck>): Promise<void> {
   await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
   await typeInto(page, page.getByPlaceholder('Mobile Number'), DEMO.mobile);
   await typeInto(page, page.getByPlaceholder('Password'), DEMO.password);
@@ -212,5 +213,25 @@ export async function tourSignedIn(page: Page, phone: PhoneSize, check: ReturnTy
   await menu(page, 'Logout');
   await shown(page.getByText('Exit Application')).waitFor();
   await check.state('logout dialog');
-  void phone;
+}
+
+/** The check at one phone size, as a file's tests: the signed-out and the signed-in tour. */
+export function describeAxeTour(phone: PhoneSize): void {
+  describe(`accessibility of every screen state at ${phone.name}`, () => {
+    const app = usePhone(phone);
+
+    it('the signed-out screens have no critical or serious finding', async () => {
+      const page = await app.open();
+      const check = axeCheck(page);
+      await tourSignedOut(page, check);
+      expect(check.findings).toEqual([]);
+    });
+
+    it('the signed-in screens have no critical or serious finding', async () => {
+      const page = await app.open();
+      const check = axeCheck(page);
+      await tourSignedIn(page, check);
+      expect(check.findings).toEqual([]);
+    });
+  });
 }

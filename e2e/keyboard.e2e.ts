@@ -37,7 +37,7 @@ async function focusOnTitle(page: Page, title?: string): Promise<void> {
     const element = document.activeElement;
     if (element?.tagName !== 'H1' || element.closest('[inert]')) return false;
     return text === null || (element as HTMLElement).innerText.trim() === text;
-  }, title ?? null);
+  }, title ?? null, { polling: 100 });
 }
 
 async function signInByKeyboard(page: Page): Promise<void> {
@@ -62,7 +62,7 @@ describe('by keyboard alone', () => {
     await signInByKeyboard(page);
     const start = await serverBalance();
 
-    await tabTo(page, (seen) => seen.role === 'button' && (seen.name ?? '').startsWith('MILAN DAY'));
+    await tabTo(page, (seen) => seen.role === 'button' && seen.text.startsWith('MILAN DAY'));
     await page.keyboard.press('Enter');
     await focusOnTitle(page);
     await tabTo(page, (seen) => seen.name === 'Single Digit' || seen.text === 'Single Digit');
@@ -95,7 +95,7 @@ describe('by keyboard alone', () => {
     const sheet = page.getByRole('dialog', { name: 'Confirm bids' });
     await sheet.waitFor();
     // The focus is in the sheet, on its first button, not on the dimmed area around it.
-    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null, undefined, { polling: 100 });
     await tabTo(page, (seen) => seen.text === 'SUBMIT');
     await page.keyboard.press('Enter');
     await page.getByText('Bid placed successfully').last().waitFor();
@@ -104,13 +104,34 @@ describe('by keyboard alone', () => {
     expect(await serverBalance()).toBe(start - 10);
   });
 
+  it('chooses a deposit method by Space and the arrows, and comes back to the menu entry that opened the page', async () => {
+    const page = await app.open();
+    await signInByKeyboard(page);
+    await tabTo(page, (seen) => seen.text === 'Add Points');
+    await page.keyboard.press('Enter');
+    await focusOnTitle(page, 'Add Funds');
+    const methods = page.getByRole('radiogroup', { name: 'Payment method' });
+    await methods.getByRole('radio').first().waitFor();
+    // No method is chosen yet: the group's Tab stop is its first radio, and Space chooses it.
+    await tabTo(page, (seen) => seen.role === 'radio');
+    expect(await methods.getByRole('radio', { checked: true }).count()).toBe(0);
+    await page.keyboard.press(' ');
+    expect(await methods.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('PhonePe');
+    await page.keyboard.press('ArrowDown');
+    expect(await methods.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Google Pay');
+    expect(await focused(page)).toMatchObject({ name: 'Google Pay' });
+    await page.goBack();
+    await page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.innerText.trim() === 'Add Points', undefined, { polling: 100 });
+    expect(await page.title()).toBe('KZ Lumora');
+  });
+
   it('chooses a Lumora suggestion by the arrows and Enter', async () => {
     const page = await app.open();
     await signInByKeyboard(page);
     await tabTo(page, (seen) => seen.text === 'PLAY LUMORA');
     await page.keyboard.press('Enter');
     await focusOnTitle(page);
-    await tabTo(page, (seen) => (seen.name ?? '').startsWith('LUMORA DAY'));
+    await tabTo(page, (seen) => seen.role === 'button' && seen.text.startsWith('LUMORA DAY'));
     await page.keyboard.press('Enter');
     await focusOnTitle(page);
     await tabTo(page, (seen) => seen.text === 'Single Pana' || seen.name === 'Single Pana');
@@ -120,7 +141,7 @@ describe('by keyboard alone', () => {
     await tabTo(page, (seen) => seen.role === 'combobox');
     await page.keyboard.type('12');
     const field = page.locator('[role="combobox"]:focus');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-expanded') === 'true');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-expanded') === 'true', undefined, { polling: 100 });
     const list = page.locator(`#${await field.getAttribute('aria-controls')}`);
     expect(await list.getAttribute('role')).toBe('listbox');
     const options = await list.getByRole('option').allInnerTexts();
@@ -171,7 +192,7 @@ describe('by keyboard alone', () => {
     await tabTo(page, (seen) => seen.name === 'YES');
     await page.keyboard.press('Enter');
     await page.getByText('100 points transferred to Ravi Kumar').waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'SUBMIT');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'SUBMIT', undefined, { polling: 100 });
     expect(await dialog.count()).toBe(0);
   });
 });

@@ -33,6 +33,8 @@ function ScreenFrame({ children }: { children: ReactNode }) {
   const pending = useRef(false);
   const focused = useRef(false);
   const [inert, setInert] = useState(() => !navigation.isFocused());
+  // Counts the times the page came on top: the focus is placed once the page is drawn open.
+  const [shown, setShown] = useState(0);
 
   const place = useCallback(() => {
     if (!focused.current) return;
@@ -48,13 +50,17 @@ function ScreenFrame({ children }: { children: ReactNode }) {
     [place],
   );
 
+  useEffect(() => {
+    if (shown > 0 && !inert && pending.current) place();
+  }, [shown, inert, place]);
+
   useEffect(() => screenFocus.watch(frame.current), []);
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
       focused.current = true;
-      setInert(false);
       pending.current = true;
-      place();
+      setInert(false);
+      setShown((times) => times + 1);
     });
     const offBlur = navigation.addListener('blur', () => {
       focused.current = false;
