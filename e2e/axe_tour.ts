@@ -2,7 +2,7 @@
 // page loads: a finding of impact critical or serious fails, but for the listed exceptions.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { back, DEMO, menu, reachAndTap, signIn } from './bid_steps';
+import { back, DEMO, menu, reachAndTap } from './bid_steps';
 import { openMarket } from './layout_checks';
 import { shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
@@ -13,10 +13,18 @@ import { shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 export const PENDING_LAYOUT_RULES: readonly string[] = ['target-size', 'color-contrast'];
 
 /**
- * Colours the product's own design names (brand pink, text grey, green, orange, periwinkle): a
- * contrast finding on one of them is the design's, and stays.
+ * Text and background pairs whose colours the product's design names (white on the brand pink, the
+ * grey of muted text, the green, orange and periwinkle on white): a contrast finding on one of them
+ * is the design's, and stays. Every other contrast finding counts once `color-contrast` leaves the
+ * list above.
  */
-export const DESIGN_COLOURS: readonly string[] = ['#f92562', '#ffffff', '#8e8e8e', '#4caf50', '#ff9800', '#7b8ce8'];
+export const DESIGN_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
+  ['#ffffff', '#f92562'],
+  ['#8a8a8a', '#ffffff'],
+  ['#1b9e4b', '#ffffff'],
+  ['#f57c00', '#ffffff'],
+  ['#9396e3', '#ffffff'],
+];
 
 type Finding = { state: string; rule: string; impact: string; targets: string[] };
 
@@ -27,7 +35,9 @@ interface ContrastData {
 
 function isDesignContrast(data: ContrastData | undefined): boolean {
   if (!data?.fgColor || !data.bgColor) return false;
-  return DESIGN_COLOURS.includes(data.fgColor.toLowerCase()) && DESIGN_COLOURS.includes(data.bgColor.toLowerCase());
+  const fg = data.fgColor.toLowerCase();
+  const bg = data.bgColor.toLowerCase();
+  return DESIGN_COLOUR_PAIRS.some(([text, ground]) => text === fg && ground === bg);
 }
 
 /** Collects the serious and critical findings of each state it is shown. */
