@@ -67,7 +67,8 @@ export async function tourSignedOut(page: Page, check: ReturnType<typeof axeChec
   await tap(page, page.getByText('Forgot Password?', { exact: true }));
   await shown(page.getByPlaceholder('Mobile Number')).waitFor();
   await check.state('password reset');
-  await back(page).catch(() => page.goBack());
+  // The browser's back is the system back action.
+  await page.goBack();
   await page.getByText('Log In', { exact: true }).waitFor();
   await tap(page, page.getByText('SIGNUP', { exact: true }));
   await page.getByText('Register', { exact: true }).waitFor();
@@ -225,19 +226,26 @@ export async function tourSignedIn(page: Page, check: ReturnType<typeof axeCheck
   await check.state('logout dialog');
 }
 
-/** The check at one phone size, as a file's tests: the signed-out and the signed-in tour. */
-export function describeAxeTour(phone: PhoneSize): void {
-  describe(`accessibility of every screen state at ${phone.name}`, () => {
+/** The signed-out screens at one phone size, as tests of the calling file. */
+export function describeSignedOutTour(phone: PhoneSize): void {
+  describe(`accessibility of the signed-out screens at ${phone.name}`, () => {
     const app = usePhone(phone);
 
-    it('the signed-out screens have no critical or serious finding', async () => {
+    it('has no critical or serious finding', async () => {
       const page = await app.open();
       const check = axeCheck(page);
       await tourSignedOut(page, check);
       expect(check.findings).toEqual([]);
     });
+  });
+}
 
-    it('the signed-in screens have no critical or serious finding', async () => {
+/** The screens behind the sign-in at one phone size, as tests of the calling file. */
+export function describeSignedInTour(phone: PhoneSize): void {
+  describe(`accessibility of the signed-in screens at ${phone.name}`, () => {
+    const app = usePhone(phone);
+
+    it('has no critical or serious finding', async () => {
       const page = await app.open();
       const check = axeCheck(page);
       await tourSignedIn(page, check);
