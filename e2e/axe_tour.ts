@@ -226,29 +226,17 @@ export async function tourSignedIn(page: Page, check: ReturnType<typeof axeCheck
   await check.state('logout dialog');
 }
 
-/** The signed-out screens at one phone size, as tests of the calling file. */
-export function describeSignedOutTour(phone: PhoneSize): void {
-  describe(`accessibility of the signed-out screens at ${phone.name}`, () => {
+const TOURS = { 'signed-out': tourSignedOut, 'signed-in': tourSignedIn } as const;
+
+/** One tour at one phone size, as a test of the calling file. */
+export function describeTour(tour: keyof typeof TOURS, phone: PhoneSize): void {
+  describe(`accessibility of the ${tour} screens at ${phone.name}`, () => {
     const app = usePhone(phone);
 
     it('has no critical or serious finding', async () => {
       const page = await app.open();
       const check = axeCheck(page);
-      await tourSignedOut(page, check);
-      expect(check.findings).toEqual([]);
-    });
-  });
-}
-
-/** The screens behind the sign-in at one phone size, as tests of the calling file. */
-export function describeSignedInTour(phone: PhoneSize): void {
-  describe(`accessibility of the signed-in screens at ${phone.name}`, () => {
-    const app = usePhone(phone);
-
-    it('has no critical or serious finding', async () => {
-      const page = await app.open();
-      const check = axeCheck(page);
-      await tourSignedIn(page, check);
+      await TOURS[tour](page, check);
       expect(check.findings).toEqual([]);
     });
   });

@@ -40,6 +40,13 @@ async function focusOnTitle(page: Page, title?: string): Promise<void> {
   }, title ?? null, { polling: 100 });
 }
 
+/** Tabs to a control that opens a page, presses Enter and waits for the focus on the new page's title. */
+async function openBy(page: Page, matches: (seen: Awaited<ReturnType<typeof focused>>) => boolean, title?: string, backwards = false): Promise<void> {
+  await tabTo(page, matches, backwards);
+  await page.keyboard.press('Enter');
+  await focusOnTitle(page, title);
+}
+
 async function signInByKeyboard(page: Page): Promise<void> {
   await focusOnTitle(page, 'Log In');
   expect(await page.title()).toBe('Log In - KZ Lumora');
@@ -62,12 +69,8 @@ describe('by keyboard alone', () => {
     await signInByKeyboard(page);
     const start = await serverBalance();
 
-    await tabTo(page, (seen) => seen.role === 'button' && seen.text.startsWith('MILAN DAY'));
-    await page.keyboard.press('Enter');
-    await focusOnTitle(page);
-    await tabTo(page, (seen) => seen.name === 'Single Digit' || seen.text === 'Single Digit');
-    await page.keyboard.press('Enter');
-    await focusOnTitle(page, 'Single Digit');
+    await openBy(page, (seen) => seen.role === 'button' && seen.text.startsWith('MILAN DAY'));
+    await openBy(page, (seen) => seen.name === 'Single Digit' || seen.text === 'Single Digit', 'Single Digit');
     expect(await page.title()).toBe('Single Digit - KZ Lumora');
 
     // The session group is one Tab stop, at its chosen radio; the arrows move the choice.
@@ -107,9 +110,7 @@ describe('by keyboard alone', () => {
   it('chooses a deposit method by Space and the arrows, and comes back to the menu entry that opened the page', async () => {
     const page = await app.open();
     await signInByKeyboard(page);
-    await tabTo(page, (seen) => seen.text === 'Add Points');
-    await page.keyboard.press('Enter');
-    await focusOnTitle(page, 'Add Funds');
+    await openBy(page, (seen) => seen.text === 'Add Points', 'Add Funds');
     const methods = page.getByRole('radiogroup', { name: 'Payment method' });
     await methods.getByRole('radio').first().waitFor();
     // No method is chosen yet: the group's Tab stop is its first radio, and Space chooses it.
@@ -128,15 +129,9 @@ describe('by keyboard alone', () => {
   it('chooses a Lumora suggestion by the arrows and Enter', async () => {
     const page = await app.open();
     await signInByKeyboard(page);
-    await tabTo(page, (seen) => seen.text === 'PLAY LUMORA');
-    await page.keyboard.press('Enter');
-    await focusOnTitle(page);
-    await tabTo(page, (seen) => seen.role === 'button' && seen.text.startsWith('LUMORA DAY'));
-    await page.keyboard.press('Enter');
-    await focusOnTitle(page);
-    await tabTo(page, (seen) => seen.text === 'Single Pana' || seen.name === 'Single Pana');
-    await page.keyboard.press('Enter');
-    await focusOnTitle(page, 'Single Pana');
+    await openBy(page, (seen) => seen.text === 'PLAY LUMORA');
+    await openBy(page, (seen) => seen.role === 'button' && seen.text.startsWith('LUMORA DAY'));
+    await openBy(page, (seen) => seen.text === 'Single Pana' || seen.name === 'Single Pana', 'Single Pana');
 
     await tabTo(page, (seen) => seen.role === 'combobox');
     await page.keyboard.type('12');
@@ -159,12 +154,8 @@ describe('by keyboard alone', () => {
   it('confirms a transfer through its dialog: the focus goes in, stays in, and comes back to SUBMIT', async () => {
     const page = await app.open();
     await signInByKeyboard(page);
-    await tabTo(page, (seen) => (seen.name ?? '').startsWith('Wallet'), true);
-    await page.keyboard.press('Enter');
-    await focusOnTitle(page, 'Wallet');
-    await tabTo(page, (seen) => seen.name === 'TRANSFER');
-    await page.keyboard.press('Enter');
-    await focusOnTitle(page, 'Transfer Points');
+    await openBy(page, (seen) => (seen.name ?? '').startsWith('Wallet'), 'Wallet', true);
+    await openBy(page, (seen) => seen.name === 'TRANSFER', 'Transfer Points');
     await tabTo(page, (seen) => seen.tag === 'input');
     await page.keyboard.type('9123456780');
     await page.getByLabel('User found').waitFor();
