@@ -34,6 +34,9 @@ export const colors = {
   divider: palette.lightGrey,
   buttonShadow: palette.shadowGrey,
   focusUnderline: palette.cyan,
+  /** The ring of a field with the keyboard focus in the browser, and the white inside it. */
+  focusRing: palette.navy,
+  focusRingInner: palette.white,
   idleUnderline: palette.black,
   /** The wallet forms' fields while they have the focus. */
   focusedFieldUnderline: palette.grey,
