@@ -79,7 +79,11 @@ export async function touchBoxFaults(controls: Locator[], least = 44): Promise<s
     await control.waitFor();
     const found = await control.evaluate((element, min) => {
       const out: string[] = [];
-      const name = element.getAttribute('aria-label') || (element.textContent || '').trim().slice(0, 20) || element.tagName;
+      const nameOf = (node: Element) => {
+        const labelled = node.matches('[aria-label]') ? node : node.querySelector('[aria-label]');
+        return (labelled && labelled.getAttribute('aria-label')) || (node.textContent || '').trim().slice(0, 20) || node.getAttribute('data-testid') || node.tagName;
+      };
+      const name = nameOf(element);
       const r = element.getBoundingClientRect();
       if (r.width < min - 0.5 || r.height < min - 0.5) out.push(`${name}: ${r.width.toFixed(1)}x${r.height.toFixed(1)}`);
       const shows = (other: Element) => {
@@ -93,7 +97,7 @@ export async function touchBoxFaults(controls: Locator[], least = 44): Promise<s
         if (other === element || other.contains(element) || element.contains(other) || !shows(other)) return;
         const b = other.getBoundingClientRect();
         const overlap = r.x < b.x + b.width - 0.5 && b.x < r.x + r.width - 0.5 && r.y < b.y + b.height - 0.5 && b.y < r.y + r.height - 0.5;
-        if (overlap) out.push(`${name} overlaps ${other.getAttribute('aria-label') || (other.textContent || '').trim().slice(0, 20) || other.tagName}`);
+        if (overlap) out.push(`${name} overlaps ${nameOf(other)}`);
       });
       return out;
     }, least);

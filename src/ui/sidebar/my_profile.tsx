@@ -15,7 +15,7 @@ import { OUTSIDE_HEADER, SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widget
 import { profileProblem } from '../auth/auth_rules';
 import { passes, showMessage } from '../auth/messages';
 import { BoxedField } from './boxed_field';
-import { TouchArea } from '../../widgets/touch_area';
+import { MIN_TOUCH, TouchArea } from '../../widgets/touch_area';
 
 const userPicture = require('../../../assets/images/user.png');
 const pencil = require('../../../assets/icons/pencil.png');
@@ -229,7 +229,8 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1.5, borderColor: colors.text, padding: 12, marginTop: 20 },
   passwordBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxText: { ...fonts.bold, color: colors.text, fontSize: 18 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  // As high as a switch's touch area, so the rows' areas meet without overlapping.
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH },
   // A label that would wrap on a narrow phone is drawn a little smaller on one line.
   switchLabel: { flex: 1, marginRight: 8 },
   labelText: { ...fonts.bold, color: colors.text, fontSize: 18 },
