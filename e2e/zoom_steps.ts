@@ -111,10 +111,13 @@ export async function walkDashboardAndForm(page: Page, phone: PhoneSize, label: 
   await menu(page, 'Logout');
   await tap(page, shown(page.getByText('NO', { exact: true })));
   await page.getByText('Exit Application').waitFor({ state: 'detached' });
-  await reach(page, shown(page.getByTestId('market-card').filter({ hasText: 'MAIN BAZAR' })), { by: 'touch' });
+  const list = shown(page.getByTestId('market-list'));
+  await reach(page, shown(page.getByTestId('market-card').filter({ hasText: 'MAIN BAZAR' })), { by: 'touch', within: list });
   await shot(page, phone, `dashboard-end-${label}`);
 
-  await reachAndTap(page, shown(page.getByTestId('market-card').filter({ hasText: 'MILAN NIGHT' })));
+  const card = shown(page.getByTestId('market-card').filter({ hasText: 'MILAN NIGHT' }));
+  await reach(page, card, { by: 'touch', within: list });
+  await tap(page, card);
   await reachAndTap(page, shown(page.getByLabel('Single Digit')));
   await shown(page.getByTestId('field-digits')).waitFor();
   await shot(page, phone, `bid-form-${label}`);
