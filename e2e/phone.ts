@@ -21,6 +21,8 @@ export interface PhoneSize {
   name: string;
   width: number;
   height: number;
+  /** Device pixels per CSS pixel [1]. */
+  scale?: number;
 }
 
 /** The two phones every browser test runs on. */
@@ -31,6 +33,11 @@ export const PHONES: readonly PhoneSize[] = [
 
 /** A small old phone, for the rows that must shrink to fit. */
 export const NARROW_PHONE: PhoneSize = { name: '320x568', width: 320, height: 568 };
+
+/** A phone at the browser's 200 % zoom: half as many CSS pixels each way, each drawn twice as large. */
+export function zoomed(phone: PhoneSize): PhoneSize {
+  return { name: `${phone.name} at 200%`, width: phone.width / 2, height: Math.floor(phone.height / 2), scale: 2 * (phone.scale ?? 1) };
+}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -116,8 +123,8 @@ export function usePhone(phone: PhoneSize) {
   const app = useBrowser();
   return {
     phone,
-    async open(options: Omit<OpenOptions, 'width' | 'height' | 'touch'> = {}): Promise<Page> {
-      const page = await app.open({ ...options, width: phone.width, height: phone.height, touch: true });
+    async open(options: Omit<OpenOptions, 'width' | 'height' | 'touch' | 'scale'> = {}): Promise<Page> {
+      const page = await app.open({ ...options, width: phone.width, height: phone.height, touch: true, scale: phone.scale });
       await page.evaluate(watchFrameInPage, { width: phone.width, height: phone.height });
       pages.push(page);
       return page;

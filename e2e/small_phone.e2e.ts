@@ -1,7 +1,7 @@
 // Every control of the sign-in, password and transfer screens lies inside the window and inside its
 // own box on phones from 320 wide, and the expired badge leaves the market name centred.
 import { back, DEMO, menu, reachAndTap, signIn } from './bid_steps';
-import { shot, boxOf, expectInsideBox, expectApart, expectFieldHolds, fieldOf, ALL_PHONES } from './layout_checks';
+import { shot, boxOf, expectInsideBox, expectApart, expectFieldHolds, faceOf, fieldOf, ALL_PHONES } from './layout_checks';
 import { expectInsideWindow, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(180000);
@@ -25,7 +25,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
     await shot(page, phone, 'login');
     await expectInsideWindow(page, ...controls, page.getByText('SIGNUP', { exact: true }));
     await expectApart(page.getByText('Forgot Password?'), page.getByText('SIGNUP', { exact: true }));
-    await expectFieldHolds(page, fieldOf(password), password, page.getByLabel('Show Password'));
+    await expectFieldHolds(page, fieldOf(password), password, faceOf(page.getByLabel('Show Password')));
 
     await tap(page, page.getByText('Forgot Password?'));
     await typeInto(page, shown(page.getByPlaceholder('Enter your mobile number')), DEMO.mobile);
@@ -42,7 +42,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
       [confirm, shown(page.getByLabel('Show Enter your confirm password'))],
     ] as const) {
       await reach(page, eye, { by: 'touch' });
-      await expectFieldHolds(page, fieldOf(input), input, eye);
+      await expectFieldHolds(page, fieldOf(input), input, faceOf(eye));
     }
   });
 
@@ -67,7 +67,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
       await reach(page, input, { by: 'touch' });
       await typeInto(page, input, 'a-password-long-enough');
       const eye = shown(page.getByLabel(`Show ${label}`));
-      await expectFieldHolds(page, fieldOf(input), input, eye);
+      await expectFieldHolds(page, fieldOf(input), input, faceOf(eye));
     }
     await reach(page, shown(page.getByLabel('Submit')), { by: 'touch' });
     await expectInsideWindow(page, shown(page.getByLabel('Submit')));

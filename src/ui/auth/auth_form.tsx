@@ -16,6 +16,7 @@ import { fonts } from '../../res/theme';
 import { LoginSignUpButton, LoginSignUpButton1 } from '../../widgets/buttons';
 import { FieldRow, fieldRowInput } from '../../widgets/field_row';
 import { Loader } from '../../widgets/loader';
+import { TouchArea } from '../../widgets/touch_area';
 
 // The pieces the five sign-in screens share: the pink page whose overlay covers only the body,
 // the white logo, underlined white fields with their own eye, and the two button faces as taps.
@@ -108,6 +109,8 @@ export function BottomBar({ title, onPress }: { title: string; onPress: () => vo
   );
 }
 
+export const EYE_SIZE = { width: 26, height: 26 };
+
 /** Open eye while the secret is hidden, struck-through eye while it is shown. */
 export function EyeIcon({ struck, color = colors.onBrand }: { struck: boolean; color?: string }) {
   return (
@@ -133,25 +136,25 @@ export interface AuthFieldProps {
   trailing?: ReactNode;
 }
 
-/** A white underlined field: black underline, cyan while focused. */
+/** A white underlined field: black underline, cyan and thicker while focused. */
 export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthField(props, ref) {
   const [focused, setFocused] = useState(false);
   const { secret } = props;
   return (
     <FieldRow
-      style={[styles.field, { borderBottomColor: focused ? colors.focusUnderline : colors.idleUnderline }]}
+      style={[styles.field, focused ? styles.focusedField : null]}
       trailing={
         secret || props.trailing ? (
           <>
             {secret ? (
-              <Pressable
+              <TouchArea
                 accessibilityRole="button"
                 accessibilityLabel={secret.hidden ? `Show ${props.placeholder}` : `Hide ${props.placeholder}`}
-                hitSlop={10}
+                drawn={EYE_SIZE}
                 onPress={secret.onToggle}
               >
                 <EyeIcon struck={!secret.hidden} />
-              </Pressable>
+              </TouchArea>
             ) : null}
             {props.trailing}
           </>
@@ -185,9 +188,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 25 },
   logo: { height: 80, width: '100%' },
-  field: { borderBottomWidth: 1 },
+  field: { borderBottomWidth: 1, borderBottomColor: colors.idleUnderline },
+  // Twice as thick while focused, so the focus is plain to see; what follows stays in place.
+  focusedField: { borderBottomWidth: 2, marginBottom: -1, borderBottomColor: colors.focusUnderline },
   input: { ...fonts.medium, color: colors.onBrand, fontSize: 18, paddingVertical: 8 },
-  eye: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  eye: { ...EYE_SIZE, alignItems: 'center', justifyContent: 'center' },
   eyeOutline: { position: 'absolute', width: 24, height: 14, borderRadius: 12, borderWidth: 2, borderColor: colors.onBrand },
   pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.onBrand },
   strike: {

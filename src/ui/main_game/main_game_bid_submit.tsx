@@ -45,7 +45,7 @@ function MotorBox({ label, checked, locked, onPress }: { label: string; checked:
       onPress={onPress}
       style={styles.motor}
     >
-      <View style={[styles.checkCircle, checked ? styles.checkCircleOn : null, locked ? styles.locked : null]}>
+      <View style={[styles.checkCircle, checked ? styles.checkCircleOn : null, locked ? styles.locked : null, locked && checked ? styles.lockedOn : null]}>
         {checked ? <Text style={styles.checkMark}>✓</Text> : null}
       </View>
       <View>
@@ -309,15 +309,16 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 18 },
   radioRing: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandPink },
-  disabledRing: { borderColor: colors.textMuted },
-  disabledDot: { backgroundColor: colors.textMuted },
+  disabledRing: { borderColor: colors.disabled },
+  disabledDot: { backgroundColor: colors.disabled },
   radioLabel: { ...fonts.medium, fontSize: 16, color: colors.text, marginLeft: 6 },
-  disabledText: { color: colors.textMuted },
+  disabledText: { color: colors.disabled },
   motors: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   motor: { flexDirection: 'row', alignItems: 'center' },
   checkCircle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   checkCircleOn: { backgroundColor: colors.brandPink },
-  locked: { opacity: 0.45 },
+  locked: { borderColor: colors.disabled },
+  lockedOn: { backgroundColor: colors.disabled },
   checkMark: { ...fonts.bold, color: colors.onBrand, fontSize: 13, lineHeight: 16 },
   motorLabel: { ...fonts.semiBold, fontSize: 14, color: colors.text },
   right: { alignSelf: 'flex-end', marginTop: 16 },
