@@ -87,8 +87,8 @@ async function wrongOtps(): Promise<void> {
 }
 
 async function registrations(): Promise<void> {
-  const count = 400;
-  const rounds = 4;
+  const count = 800;
+  const rounds = 8;
   const small = await startServer({ port: 0, scrambleOffset: 7 });
   const large = await startServer({ port: 0, scrambleOffset: 7 });
   addUsers(small, 1_000, 0);
