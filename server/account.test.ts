@@ -359,6 +359,15 @@ describe('wrong OTPs', () => {
     expect((await register(NEW_MOBILE, owner)).answer.status).toBe(true);
   });
 
+  it("keep to the stranger's own OTP when the stranger asks for one for the owner's number: the owner's stays", async () => {
+    const [owner, stranger] = [await cookieOf(), await cookieOf()];
+    await ask.reset(DEMO_USER.mobile, owner);
+    await ask.reset(DEMO_USER.mobile, stranger);
+    for (let i = 0; i < 5; i += 1) await checkOtp(DEMO_USER.mobile, '0000', stranger);
+    expect((await checkOtp(DEMO_USER.mobile, DEMO_OTP, owner)).status).toBe(true);
+    expect((await resetPassword(DEMO_USER.mobile, owner)).answer.status).toBe(true);
+  });
+
   it('after a confirmation no longer count: they cannot spoil it before its step takes it', async () => {
     await ask.signup(NEW_MOBILE);
     await checkOtp(NEW_MOBILE, DEMO_OTP);

@@ -48,7 +48,8 @@ interface SentOtp {
 }
 
 interface NumberRecord {
-  otps: Partial<Record<OtpPurpose, SentOtp>>;
+  /** The latest OTP of each step for each client (and one for the clients without cookies). */
+  otps: SentOtp[];
   /** Send times within the last day, per step, oldest first. */
   sends: Partial<Record<OtpPurpose, number[]>>;
   lastSend: number;
@@ -73,8 +74,7 @@ export class OtpDesk {
    * resend pause (kept, as the app asks again when the user taps once more), or the day's sends are used up.
    */
   send(mobile: string, purpose: OtpPurpose, now: number, asker: Asker): SendResult {
-    const record = this.numbers.get(mobile);
-    const last = record?.otps[purpose];
+    const last = this.numbers.get(mobile)?.otps.find((otp) => otp.purpose === purpose && otp.client === asker.client);
     if (last && this.isLive(last, now) && now - last.sentAt < this.settings.resendPauseMs) return { kind: 'kept' };
     return this.issue(mobile, purpose, now, asker);
   }
@@ -121,9 +121,15 @@ export class OtpDesk {
    */
   take(mobile: string, purpose: OtpPurpose, now: number, asker: Asker): boolean {
     this.forgetOld(now);
-    const otp = this.numbers.get(mobile)?.otps[purpose];
-    if (!otp || !this.isLive(otp, now) || !otp.confirmed || otp.confirmed.until <= now) return false;
-    if (purpose === 'payout' ? otp.session !== asker.session : otp.confirmed.client !== undefined && otp.confirmed.client !== asker.client) return false;
+    const otp = this.numbers.get(mobile)?.otps.find(
+      (sent) =>
+        sent.purpose === purpose &&
+        this.isLive(sent, now) &&
+        sent.confirmed !== undefined &&
+        sent.confirmed.until > now &&
+        (purpose === 'payout' ? sent.session === asker.session : sent.confirmed.client === undefined || sent.confirmed.client === asker.client),
+    );
+    if (!otp) return false;
     otp.state = 'used';
     return true;
   }
@@ -142,12 +148,14 @@ export class OtpDesk {
     if (record) {
       this.numbers.delete(mobile);
     } else {
-      record = { otps: {}, sends: {}, lastSend: now };
+      record = { otps: [], sends: {}, lastSend: now };
       if (this.numbers.size >= this.settings.maxNumbers) this.numbers.delete(this.numbers.keys().next().value!);
     }
     sends.push(now);
     record.sends[purpose] = sends;
-    record.otps[purpose] = { purpose, session: asker.session, client: asker.client, sentAt: now, wrong: 0, state: 'live' };
+    // The new OTP takes the place of this client's last one of the step; another client's stays.
+    record.otps = record.otps.filter((otp) => now - otp.sentAt < this.settings.lifetimeMs && !(otp.purpose === purpose && otp.client === asker.client));
+    record.otps.push({ purpose, session: asker.session, client: asker.client, sentAt: now, wrong: 0, state: 'live' });
     record.lastSend = now;
     this.numbers.set(mobile, record);
     return { kind: 'sent' };
@@ -160,7 +168,7 @@ export class OtpDesk {
   /** The OTPs of a number that `client` may check: those sent without a cookie, and its own. */
   private addressable(record: NumberRecord | undefined, client: string | undefined): SentOtp[] {
     if (!record) return [];
-    return Object.values(record.otps).filter((otp) => otp.client === undefined || otp.client === client);
+    return record.otps.filter((otp) => otp.client === undefined || otp.client === client);
   }
 
   private forgetOld(now: number): void {
