@@ -36,7 +36,7 @@ export function makeBlankApp(kind: BlankKind): string {
   const dir = mkdtempSync(path.join(process.env.TMPDIR || tmpdir(), 'blank-app-'));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   mkdirSync(path.join(dir, 'scripts'));
-  copyFileSync(path.join(ROOT, 'scripts/export_web.sh'), path.join(dir, 'scripts/export_web.sh'));
+  for (const script of ['export_web.sh', 'fold_startup_chunks.js']) copyFileSync(path.join(ROOT, 'scripts', script), path.join(dir, 'scripts', script));
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
   writeFileSync(
     path.join(dir, 'app.json'),
