@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installPlatform, platform } from '../platform';
-import { device } from '../../test/device';
 import { flush, renderApp } from '../../test/render_app';
 import { useReferenceServer } from '../../test/server';
+import { openSignedIn } from '../../test/signed_in';
 import { SPLASH_DELAY_MS } from './splash_screen';
 
 const SECRET = 'unique_token=tok-secret-91';
@@ -58,11 +58,7 @@ describe('a page that fails while it is drawn', () => {
   });
 
   it('above the home screen: the rest of the app stays, and BACK TO DASHBOARD closes the page and reloads the home screen', async () => {
-    device().state.disk.set('uniqueToken', server().control.createSession());
-    const app = renderApp('Dashboard');
-    await waitFor(() => expect(server().control.received('get-home-data').length).toBe(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    await flush();
+    const app = await openSignedIn(server(), 'Dashboard', undefined, ['get-home-data']);
 
     // How to Play's HTML renderer fails as it draws the server's text.
     const renderer = jest.spyOn(require('react-native-render-html'), 'default').mockImplementation(() => {
