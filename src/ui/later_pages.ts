@@ -1,10 +1,4 @@
 import type { ComponentType } from 'react';
-import { historyScreens } from './bid_history/screens';
-import { bidScreens } from './bid_screens';
-import { gameScreens } from './game_screens';
-import { referScreens } from './refer/screens';
-import { sidebarScreens } from './sidebar/screens';
-import { walletScreens } from './wallet/screens';
 
 /** The pages reached only from the home screen. */
 export const LATER_PAGES = [
@@ -38,17 +32,18 @@ export const LATER_PAGES = [
 export type LaterPageName = (typeof LATER_PAGES)[number];
 
 /**
- * One of them, read when it is first opened: the bundler inlines each import at its use, here
- * inside this function, so none of these pages' modules is evaluated at start-up.
+ * One of them, read when one is first opened: the requires sit inside this function, so none of
+ * these pages' modules is evaluated at start-up (the web build's tree shaking would hoist imports
+ * to the top of the module, where they would run at once).
  */
 export function laterPage(name: LaterPageName): ComponentType {
   const pages: Record<LaterPageName, ComponentType> = {
-    ...gameScreens,
-    ...walletScreens,
-    ...sidebarScreens,
-    ...referScreens,
-    ...historyScreens,
-    ...bidScreens,
+    ...(require('./game_screens') as typeof import('./game_screens')).gameScreens,
+    ...(require('./wallet/screens') as typeof import('./wallet/screens')).walletScreens,
+    ...(require('./sidebar/screens') as typeof import('./sidebar/screens')).sidebarScreens,
+    ...(require('./refer/screens') as typeof import('./refer/screens')).referScreens,
+    ...(require('./bid_history/screens') as typeof import('./bid_history/screens')).historyScreens,
+    ...(require('./bid_screens') as typeof import('./bid_screens')).bidScreens,
   };
   return pages[name];
 }

@@ -1,23 +1,27 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from '../routes/types';
 import { authScreens } from './auth/screens';
-import { homeScreens } from './dashboard/screens';
 import { LATER_PAGES, laterPage, type LaterPageName } from './later_pages';
 import { guardedPage } from './page_boundary';
 import { SplashScreen } from './splash_screen';
 
-// The pages of the start (splash, sign-in, the gate, the home screen); the later ones are read
-// on their first visit.
+// The splash and the sign-in pages are evaluated at start; the home screen and the pages it opens
+// are read on their first visit (their requires sit inside the readers).
 const startPages = {
   SplashScreen,
   ...authScreens,
-  ...homeScreens,
 };
 
-const readers = {
-  ...Object.fromEntries(Object.keys(startPages).map((name) => [name, () => startPages[name as keyof typeof startPages]])),
-  ...Object.fromEntries(LATER_PAGES.map((name) => [name, () => laterPage(name)])),
-} as Record<ScreenName, () => ComponentType>;
+function readersOf<N extends string>(names: readonly N[], read: (name: N) => ComponentType): Record<N, () => ComponentType> {
+  return Object.fromEntries(names.map((name) => [name, () => read(name)])) as Record<N, () => ComponentType>;
+}
+
+// One reader for every page (the type holds every page name).
+const readers: Record<ScreenName, () => ComponentType> = {
+  ...readersOf(Object.keys(startPages) as (keyof typeof startPages)[], (name) => startPages[name]),
+  Dashboard: () => (require('./dashboard/screens') as typeof import('./dashboard/screens')).homeScreens.Dashboard,
+  ...readersOf(LATER_PAGES, laterPage),
+};
 
 /** Every page of the app by name. */
 export const screenNames = Object.keys(readers) as ScreenName[];
@@ -33,9 +37,3 @@ export function pageComponent(name: ScreenName): ComponentType {
   }
   return page;
 }
-
-// Each page once: the start pages and the later ones together are every page, none twice.
-type Missing = Exclude<ScreenName, keyof typeof startPages | LaterPageName>;
-type Twice = Extract<keyof typeof startPages, LaterPageName>;
-const complete: [Missing, Twice] extends [never, never] ? true : never = true;
-void complete;
