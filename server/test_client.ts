@@ -2,6 +2,7 @@
 // side: scrambles its key with +offset and reads the answer key with the same +offset scramble.
 import { createCipheriv, createDecipheriv, randomInt } from 'node:crypto';
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
@@ -101,4 +102,37 @@ export async function callEndpoint(url: string, path: string, map: Record<string
     result.payload = decryptPayload(answer.resKey, answer.resData, offset) as Record<string, unknown>;
   }
   return result;
+}
+
+export interface FetchedFile {
+  http: number;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body as sent. */
+  raw: Buffer;
+  /** The body once its Content-Encoding is undone. */
+  decoded: Buffer;
+}
+
+/** A GET of `path` exactly as written, with the given Accept-Encoding (none when undefined), not decoded by the client. */
+export function fetchFile(baseUrl: string, path: string, acceptEncoding?: string): Promise<FetchedFile> {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const req = request({ host: hostname, port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const coding = res.headers['content-encoding'];
+        try {
+          const decoded = coding === 'br' ? brotliDecompressSync(raw) : coding === 'gzip' ? gunzipSync(raw) : raw;
+          resolve({ http: res.statusCode ?? 0, headers: res.headers, raw, decoded });
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }

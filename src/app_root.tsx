@@ -9,7 +9,7 @@ import { lightTheme } from './res/theme';
 import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { NavigationState } from '@react-navigation/native';
 import type { RootStackParamList, ScreenName } from './routes/types';
-import { screens } from './ui/screens';
+import { pageComponent, screenNames } from './ui/screens';
 import { DialogHost } from './widgets/dialog_host';
 import { applyWebPageStyle } from './widgets/web_page_style';
 import { ClosedPage } from './widgets/notice_page';
@@ -23,8 +23,6 @@ export const pageTransition: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
-
-const names = Object.keys(screens) as ScreenName[];
 
 applyWebPageStyle();
 
@@ -63,11 +61,11 @@ function Pages({ initialRoute = 'SplashScreen', initialParams }: AppRootProps) {
             onStateChange={onPagesChanged}
           >
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...pageTransition, cardStyle: styles.page }}>
-              {names.map((name) => (
+              {screenNames.map((name) => (
                 <Stack.Screen
                   key={name}
                   name={name}
-                  component={screens[name]}
+                  getComponent={() => pageComponent(name)}
                   initialParams={name === initialRoute ? (initialParams as never) : undefined}
                 />
               ))}
