@@ -318,6 +318,11 @@ export async function reach(
  * overlay (the loader) to go.
  */
 export async function tap(page: Page, target: Locator): Promise<void> {
+  await tapWhere(page, target);
+}
+
+/** `tap`, giving the point the finger came down on. */
+async function tapWhere(page: Page, target: Locator): Promise<{ x: number; y: number }> {
   const size = page.viewportSize()!;
   const one = target.first();
   await expectFrameHeld(page);
@@ -348,7 +353,7 @@ export async function tap(page: Page, target: Locator): Promise<void> {
       problem = `${one} kept moving (${describeBox(check.box)})`;
     } else if (check.onTop) {
       await page.touchscreen.tap(x, y);
-      return;
+      return { x, y };
     } else {
       problem = `${one} is covered at its middle`;
       await page.waitForTimeout(100);
@@ -356,6 +361,13 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     if (Date.now() > until) break;
   }
   throw new Error(problem);
+}
+
+/** Two taps of one finger `gapMs` apart, the second where the first landed, as a quick double tap. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const at = await tapWhere(page, target);
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /**
