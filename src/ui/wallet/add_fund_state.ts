@@ -6,7 +6,7 @@ import { AddFundHistoryModel } from '../../networking/model/add_fund_history_mod
 import { AdminBankDetailsModel } from '../../networking/model/admin_bank_details_model';
 import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
 import { toastMessage } from '../../networking/request';
-import { useRequest } from '../../networking/use_request';
+import { useLeavingRequest } from '../../routes/use_leaving_request';
 import { platform, type UpiApp, type UpiFailure, type UpiOutcome } from '../../platform';
 import { newTransactionRef } from '../../utils/transaction_ref';
 import { digitsOnly } from '../../widgets/input_filters';
@@ -44,7 +44,8 @@ function getError(failure: UpiFailure | undefined): void {
 }
 
 export function useAddFundsState() {
-  const { isLoading, send } = useRequest();
+  // Left as soon as it starts closing: a payment answered after that reports nothing.
+  const { isLoading, send, alive } = useLeavingRequest();
   const [points, setPoints] = useState('');
   const pointsRef = useRef<TextInput>(null);
   const [selectedMethod, setSelectedMethod] = useState<number | undefined>(undefined);
@@ -129,6 +130,9 @@ export function useAddFundsState() {
 
   /** Ends once the answer is handled and any report to the server has been answered. */
   const handleOutcome = async (outcome: UpiOutcome, sentRef: string, upiId: string, amount: string, report: Report) => {
+    // The screen was left while the UPI app was in front (the app closed, or signed out): no
+    // message, and nothing reported.
+    if (!alive()) return;
     if (outcome.kind === 'failure') {
       getError(outcome.failure);
       return;
@@ -173,7 +177,7 @@ export function useAddFundsState() {
       })
       .then(
         (outcome) => handleOutcome(outcome, transactionRef, found.reported, amount, report),
-        () => getError(undefined),
+        () => alive() && getError(undefined),
       )
       .finally(() => {
         paying.current = false;
