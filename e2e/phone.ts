@@ -385,6 +385,14 @@ async function tapWhere(page: Page, target: Locator): Promise<{ x: number; y: nu
   throw new Error(problem);
 }
 
+/**
+ * Resolves once the page has drawn two frames: what the input so far set off (a press, a key, the
+ * redraw it causes) has happened by then, as each of them is handled within the event that starts it.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 /** Two taps of one finger `gapMs` apart, the second where the first landed, as a quick double tap. */
 export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   const at = await tapWhere(page, target);
