@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -65,7 +65,7 @@ function useGapScale() {
 }
 
 // The field that has the focus, told by the fields themselves.
-const FocusedField = createContext<(box: View | null) => void>(() => {});
+const FocusedField = createContext<(field: TextInput | null) => void>(() => {});
 
 /** Room kept between a focused field and the body's bottom edge (the bottom bar). */
 const FOCUS_CLEARANCE = 8;
@@ -77,13 +77,13 @@ const FOCUS_CLEARANCE = 8;
 function useFocusedFieldInView() {
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
-  const field = useRef<View | null>(null);
+  const field = useRef<TextInput | null>(null);
   const offset = useRef(0);
   const height = useRef(0);
   const keepInView = useCallback(() => {
-    const box = field.current;
-    if (!box || !content.current || height.current <= 0) return;
-    box.measureLayout(
+    const input = field.current;
+    if (!input || !content.current || height.current <= 0) return;
+    input.measureLayout(
       content.current,
       (_x, y, _width, fieldHeight) => {
         const top = offset.current;
@@ -94,8 +94,8 @@ function useFocusedFieldInView() {
       () => {},
     );
   }, []);
-  const focused = useCallback((box: View | null) => {
-    field.current = box;
+  const focused = useCallback((input: TextInput | null) => {
+    field.current = input;
   }, []);
   return {
     scroll,
@@ -203,56 +203,55 @@ export interface AuthFieldProps {
 export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthField(props, ref) {
   const [focused, setFocused] = useState(false);
   const tellFocused = useContext(FocusedField);
-  const box = useRef<View>(null);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput);
   const { secret } = props;
   return (
-    <View ref={box} collapsable={false}>
-      <FieldRow
-        style={[styles.field, { borderBottomColor: focused ? colors.focusUnderline : colors.idleUnderline }]}
-        trailing={
-          secret || props.trailing ? (
-            <>
-              {secret ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={secret.hidden ? `Show ${props.placeholder}` : `Hide ${props.placeholder}`}
-                  hitSlop={10}
-                  onPress={secret.onToggle}
-                >
-                  <EyeIcon struck={!secret.hidden} />
-                </Pressable>
-              ) : null}
-              {props.trailing}
-            </>
-          ) : null
-        }
-      >
-        <TextInput
-          ref={ref}
-          style={[fieldRowInput, styles.input]}
-          placeholder={props.placeholder}
-          placeholderTextColor={colors.onBrand}
-          value={props.value}
-          onChangeText={props.onChangeText}
-          keyboardType={props.keyboardType ?? 'default'}
-          autoCapitalize={props.autoCapitalize ?? 'none'}
-          autoCorrect={false}
-          maxLength={props.maxLength}
-          secureTextEntry={secret?.hidden ?? false}
-          returnKeyType={props.onNext ? 'next' : 'done'}
-          submitBehavior={props.onNext ? 'submit' : undefined}
-          onSubmitEditing={props.onNext}
-          onFocus={() => {
-            setFocused(true);
-            tellFocused(box.current);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            tellFocused(null);
-          }}
-        />
-      </FieldRow>
-    </View>
+    <FieldRow
+      style={[styles.field, { borderBottomColor: focused ? colors.focusUnderline : colors.idleUnderline }]}
+      trailing={
+        secret || props.trailing ? (
+          <>
+            {secret ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={secret.hidden ? `Show ${props.placeholder}` : `Hide ${props.placeholder}`}
+                hitSlop={10}
+                onPress={secret.onToggle}
+              >
+                <EyeIcon struck={!secret.hidden} />
+              </Pressable>
+            ) : null}
+            {props.trailing}
+          </>
+        ) : null
+      }
+    >
+      <TextInput
+        ref={input}
+        style={[fieldRowInput, styles.input]}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.onBrand}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        keyboardType={props.keyboardType ?? 'default'}
+        autoCapitalize={props.autoCapitalize ?? 'none'}
+        autoCorrect={false}
+        maxLength={props.maxLength}
+        secureTextEntry={secret?.hidden ?? false}
+        returnKeyType={props.onNext ? 'next' : 'done'}
+        submitBehavior={props.onNext ? 'submit' : undefined}
+        onSubmitEditing={props.onNext}
+        onFocus={() => {
+          setFocused(true);
+          tellFocused(input.current);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          tellFocused(null);
+        }}
+      />
+    </FieldRow>
   );
 });
 
