@@ -56,18 +56,20 @@ function describeBox(box: Box | null): string {
 
 /** Installed in the page: records every moment the document is not exactly the window. */
 function watchFrameInPage(size: { width: number; height: number }): void {
-  const w = window as unknown as { __frameFaults?: string[]; __checkFrame?: () => void };
+  const w = window as unknown as { __frameFaults?: string[]; __checkFrame?: () => void; __frameSizes?: Array<{ width: number; height: number }> };
   if (w.__checkFrame) return;
   const faults: string[] = [];
   w.__frameFaults = faults;
+  // The window's size; both, old and new, while the keyboard takes its part of it (the document
+  // follows the window a moment later).
+  w.__frameSizes = [size];
   const check = () => {
     const doc = document.scrollingElement ?? document.documentElement;
     const seen = `document ${doc.scrollWidth}x${doc.scrollHeight}, window ${window.innerWidth}x${window.innerHeight}`;
+    const sizes = w.__frameSizes ?? [];
     const ok =
-      doc.scrollWidth === size.width &&
-      doc.scrollHeight === size.height &&
-      window.innerWidth === size.width &&
-      window.innerHeight === size.height;
+      sizes.some((one) => doc.scrollWidth === one.width && doc.scrollHeight === one.height) &&
+      sizes.some((one) => window.innerWidth === one.width && window.innerHeight === one.height);
     if (ok) return;
     const where = (document.body.innerText || '').trim().split('\n')[0].slice(0, 40);
     const fault = `${seen} on the page showing "${where}"`;
@@ -110,6 +112,26 @@ export async function frameFaults(page: Page): Promise<string[]> {
 /** The document has been exactly the window's size on every page so far. */
 export async function expectFrameHeld(page: Page): Promise<void> {
   expect(await frameFaults(page)).toEqual([]);
+}
+
+/**
+ * The soft keyboard comes up, `height` high: like a phone that makes room for it, the window
+ * loses that much at its bottom. The frame watcher then holds the page to the shorter window.
+ */
+export async function showKeyboard(page: Page, height: number): Promise<void> {
+  const size = page.viewportSize()!;
+  const shorter = { width: size.width, height: size.height - height };
+  const accept = (sizes: Array<{ width: number; height: number }>) =>
+    page.evaluate((list) => {
+      (window as unknown as { __frameSizes?: unknown }).__frameSizes = list;
+    }, sizes);
+  await accept([size, shorter]);
+  await page.setViewportSize(shorter);
+  await page.waitForFunction(
+    (h) => window.innerHeight === h && (document.scrollingElement ?? document.documentElement).scrollHeight === h,
+    shorter.height,
+  );
+  await accept([shorter]);
 }
 
 /** Opens the app on a touch phone of the given size and watches its frame for the whole test. */
@@ -325,6 +347,11 @@ export async function reach(
  * overlay (the loader) to go.
  */
 export async function tap(page: Page, target: Locator): Promise<void> {
+  await tapWhere(page, target);
+}
+
+/** `tap`, giving the point the finger came down on. */
+async function tapWhere(page: Page, target: Locator): Promise<{ x: number; y: number }> {
   const size = page.viewportSize()!;
   const one = target.first();
   await expectFrameHeld(page);
@@ -355,7 +382,7 @@ export async function tap(page: Page, target: Locator): Promise<void> {
       problem = `${one} kept moving (${describeBox(check.box)})`;
     } else if (check.onTop) {
       await page.touchscreen.tap(x, y);
-      return;
+      return { x, y };
     } else {
       problem = `${one} is covered at its middle`;
       await page.waitForTimeout(100);
@@ -363,6 +390,21 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     if (Date.now() > until) break;
   }
   throw new Error(problem);
+}
+
+/**
+ * Resolves once the page has drawn two frames: what the input so far set off (a press, a key, the
+ * redraw it causes) has happened by then, as each of them is handled within the event that starts it.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Two taps of one finger `gapMs` apart, the second where the first landed, as a quick double tap. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const at = await tapWhere(page, target);
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /**
