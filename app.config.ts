@@ -13,6 +13,10 @@ const timeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS || DEFAULTS.EXPO_PUBL
 const timeoutProblem = requestTimeoutProblem(timeout);
 if (timeoutProblem) throw new Error(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ${timeoutProblem}`);
 
+const chunkTimeout = process.env.EXPO_PUBLIC_CHUNK_TIMEOUT_MS || DEFAULTS.EXPO_PUBLIC_CHUNK_TIMEOUT_MS;
+const chunkTimeoutProblem = requestTimeoutProblem(chunkTimeout, 'the wait for a code chunk');
+if (chunkTimeoutProblem) throw new Error(`EXPO_PUBLIC_CHUNK_TIMEOUT_MS: ${chunkTimeoutProblem}`);
+
 const config: ExpoConfig = {
   name: 'KZ Lumora',
   slug: 'kz-lumora',

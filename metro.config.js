@@ -14,7 +14,9 @@ const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib$
 const stackInteractionManager = path.join(__dirname, 'metro', 'stack_interaction_manager.web.js');
 const LINEAR_GRADIENT = `${path.sep}expo-linear-gradient${path.sep}build${path.sep}LinearGradient.js`;
 const linearGradientView = path.join(__dirname, 'metro', 'linear_gradient.web.js');
-const LIST_STYLE_SPECS = path.join('react-native-render-html', 'src', 'context', 'ListStyleSpecsProvider');
+// Its one file that imports ramda, whichever build of the package is resolved: the phone takes its
+// `src/`, the web its `lib/commonjs/`.
+const HTML_RENDERER = `${path.sep}node_modules${path.sep}react-native-render-html${path.sep}`;
 const ramdaMapObjIndexed = path.join(__dirname, 'metro', 'ramda_map_obj_indexed.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -24,7 +26,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './NativeLinearGradient' && context.originModulePath.endsWith(LINEAR_GRADIENT)) {
     return { type: 'sourceFile', filePath: linearGradientView };
   }
-  if (moduleName === 'ramda' && context.originModulePath.includes(LIST_STYLE_SPECS)) {
+  if (moduleName === 'ramda' && context.originModulePath.includes(HTML_RENDERER)) {
     return { type: 'sourceFile', filePath: ramdaMapObjIndexed };
   }
   return context.resolveRequest(context, moduleName, platform);

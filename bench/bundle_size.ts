@@ -4,33 +4,15 @@
 // Baselines: the root view alone ("plain blank") and the stack navigator with one screen.
 //
 //   npx tsx bench/bundle_size.ts [--app-web DIR] [--app-android DIR]   (existing exports of the app)
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { ensureDir, exportApp, makeBlankApp, ROOT, startupScriptSize as entrySizes, type BlankKind, type Size } from './web_builds';
+import { ensureDir, exportApp, exportScriptSize, makeBlankApp, ROOT, startupScriptSize as entrySizes, type BlankKind, type Size } from './web_builds';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : undefined;
 };
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? files(full) : [full];
-  });
-}
-
-function measure(scripts: string[]): Size {
-  const all = Buffer.concat(scripts.map((f) => readFileSync(f)));
-  return { raw: all.length, gzip: gzipSync(all, { level: 9 }).length };
-}
-
-/** The JavaScript (or Hermes bytecode) of an export, all chunks together. */
-function sizes(out: string): Size {
-  return measure(files(path.join(out, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f)));
-}
 
 const work = ensureDir(path.join(process.env.TMPDIR || '/tmp', 'bench-bundle'));
 type Figure = 'web' | 'webEntry' | 'android';
@@ -39,7 +21,7 @@ const appOut = { web: option('--app-web'), android: option('--app-android') };
 for (const platform of ['web', 'android'] as const) {
   const out = appOut[platform] ?? path.join(work, `app-${platform}`);
   if (!appOut[platform]) exportApp(ROOT, platform, out);
-  (result.app ??= {} as never)[platform] = sizes(out);
+  (result.app ??= {} as never)[platform] = exportScriptSize(out);
   if (platform === 'web') result.app.webEntry = entrySizes(out);
 }
 for (const kind of ['plain', 'stack'] as BlankKind[]) {
@@ -48,7 +30,7 @@ for (const kind of ['plain', 'stack'] as BlankKind[]) {
     for (const platform of ['web', 'android'] as const) {
       const out = path.join(work, `blank-${kind}-${platform}`);
       exportApp(dir, platform, out);
-      (result[kind] ??= {} as never)[platform] = sizes(out);
+      (result[kind] ??= {} as never)[platform] = exportScriptSize(out);
       if (platform === 'web') result[kind].webEntry = entrySizes(out);
     }
   } finally {

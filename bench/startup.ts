@@ -7,15 +7,19 @@
 // is on screen: the app's, the blank's view); sign-in shown less the splash's 2500 ms (the first
 // frame with the sign-in page, against the blank's first render); script time up to the first
 // render (from a trace: script evaluation, compilation, callbacks and microtasks on the page's
-// main thread); the start-up script (what index.html loads), raw and gzip.
+// main thread); until the page takes input (the app: the sign-in page's first frame; a blank: its
+// first render), the script loaded (bytes as run, and as sent by the reference server's
+// compressed serving) and the main thread's blocking time (each task's time beyond 50 ms, as
+// Lighthouse counts it); the start-up script (what index.html loads), raw and gzip; the Android
+// Hermes bundle against the blank+stack's.
 //
-//   npx tsx bench/startup.ts [--runs 12] [--app-web DIR]   (DIR: an existing web export of the app)
+//   npx tsx bench/startup.ts [--runs 12] [--app-web DIR] [--app-android DIR]   (existing exports of the app)
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Server } from 'node:http';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { ensureDir, exportApp, makeBlankApp, ROOT, serveDir, startupScriptSize, type Size } from './web_builds';
+import { ensureDir, exportApp, exportScriptSize, makeBlankApp, ROOT, serveDir, startupScriptSize, type Size } from './web_builds';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -33,21 +37,30 @@ interface Sample {
   rendered: number;
   signIn: number;
   script: number;
+  /** Until the page takes input. */
+  scriptBytes: number;
+  sentBytes: number;
+  blocking: number;
 }
 
 // Runs in the page (kept as text: the bundler's helpers do not exist there). Each frame, before
 // it is painted: is a splash drawn by React there (the start-up one or the navigator's), and,
-// after that, the sign-in page. The first render is marked for the trace.
+// after that, the sign-in page. Both are marked for the trace, with the script loaded by then.
 const WATCH = `(() => {
   const signIn = () => document.evaluate('//div[text()="Log In"]', document, null, 9, null).singleNodeValue;
+  const scripts = () => performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name))
+    .reduce((sum, e) => ({ run: sum.run + e.decodedBodySize, sent: sum.sent + e.transferSize }), { run: 0, sent: 0 });
   const tick = () => {
     const now = performance.now();
     if (window.__renderedAt === undefined && document.querySelector('[data-testid="startup-splash"], [data-testid="splash"]')) {
       window.__renderedAt = now;
+      window.__scriptsAtRender = scripts();
       performance.mark('first-render');
     }
     if (window.__renderedAt !== undefined && signIn()) {
       window.__signInAt = now;
+      window.__scriptsAtSignIn = scripts();
+      performance.mark('sign-in');
       return;
     }
     requestAnimationFrame(tick);
@@ -77,13 +90,20 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
+  args?: { name?: string };
 }
 
-/** Script time on the thread that marked the first render, up to the mark, in ms. */
-function scriptUntilMark(trace: Buffer): number {
+function traceEvents(trace: Buffer): TraceEvent[] {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const mark = events.find((e) => e.name === 'first-render' && (e.ph === 'R' || e.ph === 'I' || e.ph === 'i' || e.ph === 'b'));
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+const findMark = (events: TraceEvent[], name: string) =>
+  events.find((e) => e.name === name && (e.ph === 'R' || e.ph === 'I' || e.ph === 'i' || e.ph === 'b'));
+
+/** Script time on the thread that marked the first render, up to the mark, in ms. */
+function scriptUntilMark(events: TraceEvent[]): number {
+  const mark = findMark(events, 'first-render');
   if (!mark) return NaN;
   const spans = events
     .filter((e) => e.ph === 'X' && e.pid === mark.pid && SCRIPT_EVENTS.has(e.name) && e.ts < mark.ts)
@@ -99,6 +119,22 @@ function scriptUntilMark(trace: Buffer): number {
   return total / 1000;
 }
 
+const LONG_TASK_US = 50000;
+
+/** Blocking time of the page's main thread up to a mark: each task's time beyond 50 ms, in ms. */
+function blockingUntilMark(events: TraceEvent[], name: string): number {
+  const mark = findMark(events, name);
+  if (!mark) return NaN;
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain');
+  const tid = main?.tid ?? mark.tid;
+  let blocking = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== mark.pid || e.tid !== tid || e.ts >= mark.ts) continue;
+    blocking += Math.max(0, Math.min(e.ts + (e.dur ?? 0), mark.ts) - e.ts - LONG_TASK_US);
+  }
+  return blocking / 1000;
+}
+
 async function measure(browser: Browser, url: string, variant: Variant): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   try {
@@ -106,7 +142,9 @@ async function measure(browser: Browser, url: string, variant: Variant): Promise
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.addInitScript(WATCH);
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
+    await browser.startTracing(page, {
+      categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'],
+    });
     let traced = false;
     try {
       await page.goto(url);
@@ -117,12 +155,24 @@ async function measure(browser: Browser, url: string, variant: Variant): Promise
       });
       const trace = await browser.stopTracing();
       traced = true;
-      const timings = await page.evaluate(() => ({
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        rendered: (window as unknown as { __renderedAt: number }).__renderedAt,
-        signIn: ((window as unknown as { __signInAt?: number }).__signInAt ?? NaN) - 2500,
-      }));
-      return { ...timings, script: scriptUntilMark(trace) };
+      const { scripts, ...timings } = await page.evaluate((app) => {
+        type Scripts = { run: number; sent: number };
+        const w = window as unknown as { __renderedAt: number; __signInAt?: number; __scriptsAtRender: Scripts; __scriptsAtSignIn?: Scripts };
+        return {
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+          rendered: w.__renderedAt,
+          signIn: (w.__signInAt ?? NaN) - 2500,
+          scripts: (app ? w.__scriptsAtSignIn : w.__scriptsAtRender) ?? { run: NaN, sent: NaN },
+        };
+      }, variant === 'app');
+      const events = traceEvents(trace);
+      return {
+        ...timings,
+        script: scriptUntilMark(events),
+        scriptBytes: scripts.run,
+        sentBytes: scripts.sent,
+        blocking: blockingUntilMark(events, variant === 'app' ? 'sign-in' : 'first-render'),
+      };
     } finally {
       if (!traced) await browser.stopTracing().catch(() => undefined);
     }
@@ -152,6 +202,14 @@ async function main() {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  }
+  const androidDirs = { app: option('--app-android') ?? path.join(work, 'app-android'), stack: path.join(work, 'blank-stack-android') };
+  if (!option('--app-android')) exportApp(ROOT, 'android', androidDirs.app);
+  const blankAndroid = makeBlankApp('stack');
+  try {
+    exportApp(blankAndroid, 'android', androidDirs.stack);
+  } finally {
+    rmSync(blankAndroid, { recursive: true, force: true });
   }
   const sizes = Object.fromEntries((Object.keys(dirs) as Variant[]).map((v) => [v, startupScriptSize(dirs[v])])) as Record<Variant, Size>;
   const urls = {} as Record<Variant, string>;
@@ -196,6 +254,18 @@ async function main() {
       `${label.padEnd(24)} app ${ms(m('app', key))}  blank ${ms(m('plain', baseKey))}  ratio ${ratios(key, 'plain', baseKey).padEnd(19)}  blank+stack ${ms(m('stack', baseKey))}  ratio ${ratios(key, 'stack', baseKey)}`,
     );
   }
+  // Until the page takes input: the app's sign-in page, a blank's first render.
+  const m = (v: Variant, k: keyof Sample) => median(samples[v].map((s) => s[k]));
+  for (const [label, key, unit] of [
+    ['script run before input', 'scriptBytes', 'B'],
+    ['script sent before input', 'sentBytes', 'B'],
+    ['blocking before input', 'blocking', 'ms'],
+  ] as const) {
+    const show = (x: number) => (unit === 'B' ? `${x.toFixed(0).padStart(9)} B` : ms(x));
+    console.log(
+      `${label.padEnd(24)} app ${show(m('app', key))}  blank ${show(m('plain', key))}  ratio ${ratios(key, 'plain').padEnd(19)}  blank+stack ${show(m('stack', key))}  ratio ${ratios(key, 'stack')}`,
+    );
+  }
   const kb = (n: number) => `${(n / 1024).toFixed(0).padStart(5)} KB`;
   for (const size of ['raw', 'gzip'] as const) {
     const [a, p, s] = variants.map((v) => sizes[v][size]);
@@ -203,6 +273,8 @@ async function main() {
       `${`start-up script (${size})`.padEnd(24)} app ${kb(a)}  blank ${kb(p)}  ratio ${(a / p).toFixed(2)}x${' '.repeat(12)}  blank+stack ${kb(s)}  ratio ${(a / s).toFixed(2)}x`,
     );
   }
+  const [androidApp, androidStack] = [androidDirs.app, androidDirs.stack].map((dir) => exportScriptSize(dir).raw);
+  console.log(`${'android bundle (Hermes)'.padEnd(24)} app ${kb(androidApp)}  blank+stack ${kb(androidStack)}  ratio ${(androidApp / androidStack).toFixed(2)}x`);
 }
 
 main().catch((error) => {

@@ -1,11 +1,12 @@
 // Shared by the web benchmarks: builds of this app and of a blank Expo app of the same versions,
 // and a small static host for them.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { serveStatic } from '../server/src/static_files';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -36,7 +37,7 @@ export function makeBlankApp(kind: BlankKind): string {
   const dir = mkdtempSync(path.join(process.env.TMPDIR || tmpdir(), 'blank-app-'));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   mkdirSync(path.join(dir, 'scripts'));
-  copyFileSync(path.join(ROOT, 'scripts/export_web.sh'), path.join(dir, 'scripts/export_web.sh'));
+  for (const script of ['export_web.sh', 'fold_startup_chunks.js']) copyFileSync(path.join(ROOT, 'scripts', script), path.join(dir, 'scripts', script));
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
   writeFileSync(
     path.join(dir, 'app.json'),
@@ -76,24 +77,16 @@ registerRootComponent(App);
   return dir;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.json': 'application/json',
-};
-
-/** Serves a web export on 127.0.0.1 (paths under node_modules included; unknown paths get index.html). */
+/**
+ * Serves a web export on 127.0.0.1 as the reference server does (compressed where the browser
+ * accepts it; unknown paths without an extension get index.html).
+ */
 export function serveDir(dir: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dir, urlPath);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
+    const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
+    void serveStatic(req, res, dir, urlPath).then((served) => {
+      if (!served) res.writeHead(404).end();
+    });
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
@@ -117,5 +110,18 @@ export function startupScriptSize(out: string): Size {
   const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(out, m[1]));
   if (srcs.length === 0) throw new Error(`no script in ${out}/index.html`);
   const all = Buffer.concat(srcs.map((f) => readFileSync(f)));
+  return { raw: all.length, gzip: gzipSync(all, { level: 9 }).length };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The JavaScript (or Hermes bytecode) of an export, all chunks together. */
+export function exportScriptSize(out: string): Size {
+  const all = Buffer.concat(filesUnder(path.join(out, '_expo', 'static', 'js')).filter((f) => /\.(js|hbc)$/.test(f)).map((f) => readFileSync(f)));
   return { raw: all.length, gzip: gzipSync(all, { level: 9 }).length };
 }

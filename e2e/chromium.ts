@@ -21,7 +21,7 @@ export function findChromium(): string {
   );
 }
 
-/** Flags that keep Chromium quiet on a machine without internet. */
+/** Flags that keep Chromium quiet on a machine without internet, and give it a phone browser's pull-to-refresh. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -29,4 +29,5 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
   '--disable-sync',
   '--disable-quic',
+  '--pull-to-refresh=1',
 ];

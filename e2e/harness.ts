@@ -61,6 +61,8 @@ export interface OpenOptions {
   height?: number;
   /** A phone: touch screen and mobile viewport (see `phone.ts`). */
   touch?: boolean;
+  /** Device pixels per CSS pixel [1]: 2 over half the window is the browser's 200 % zoom. */
+  scale?: number;
   /** Set-up of the new page before the app is loaded (init scripts, routes, the clock). */
   beforeLoad?: (page: Page) => Promise<void>;
 }
@@ -89,6 +91,7 @@ export function useBrowser() {
         viewport: { width: options.width ?? 412, height: options.height ?? 860 },
         isMobile: options.touch ?? false,
         hasTouch: options.touch ?? false,
+        deviceScaleFactor: options.scale,
       });
       contexts.push(context);
       if (options.token !== undefined) {

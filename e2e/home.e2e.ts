@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { control } from './harness';
-import { NARROW_PHONE, PHONES, eventually, expectInsideWindow, reach, shown, tap, usePhone, type PhoneSize } from './phone';
+import { NARROW_PHONE, PHONES, eventually, expectInsideWindow, framesDrawn, reach, shown, tap, usePhone, type PhoneSize } from './phone';
 import { APP_URL } from './settings';
 
 jest.setTimeout(120000);
@@ -186,7 +186,7 @@ describe.each(PHONES)('loading overlay and dialogs on a $name phone', (phone: Ph
     await page.touchscreen.tap(wallet.x + wallet.width / 2, wallet.y + wallet.height / 2);
     await page.touchscreen.tap(4, phone.height - 4);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     expect(await dialog.count()).toBe(1);
     expect(await page.getByTestId('header-back').count()).toBe(0);
   });

@@ -58,6 +58,9 @@ export async function expectFieldHolds(page: Page, field: Locator, input: Locato
   await expectApart(input, icon);
 }
 
+/** What a small control draws: its touch box reaches past it (see `TouchArea`). */
+export const faceOf = (control: Locator): Locator => control.locator('xpath=./*').first();
+
 /** The field around an input: the nearest ancestor that draws the field's box or underline. */
 export const fieldOf = (input: Locator): Locator => input.locator('xpath=..');
 

@@ -21,6 +21,8 @@ export interface PhoneSize {
   name: string;
   width: number;
   height: number;
+  /** Device pixels per CSS pixel [1]. */
+  scale?: number;
 }
 
 /** The two phones every browser test runs on. */
@@ -31,6 +33,11 @@ export const PHONES: readonly PhoneSize[] = [
 
 /** A small old phone, for the rows that must shrink to fit. */
 export const NARROW_PHONE: PhoneSize = { name: '320x568', width: 320, height: 568 };
+
+/** A phone at the browser's 200 % zoom: half as many CSS pixels each way, each drawn twice as large. */
+export function zoomed(phone: PhoneSize): PhoneSize {
+  return { name: `${phone.name} at 200%`, width: phone.width / 2, height: Math.floor(phone.height / 2), scale: 2 * (phone.scale ?? 1) };
+}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -49,18 +56,20 @@ function describeBox(box: Box | null): string {
 
 /** Installed in the page: records every moment the document is not exactly the window. */
 function watchFrameInPage(size: { width: number; height: number }): void {
-  const w = window as unknown as { __frameFaults?: string[]; __checkFrame?: () => void };
+  const w = window as unknown as { __frameFaults?: string[]; __checkFrame?: () => void; __frameSizes?: Array<{ width: number; height: number }> };
   if (w.__checkFrame) return;
   const faults: string[] = [];
   w.__frameFaults = faults;
+  // The window's size; both, old and new, while the keyboard takes its part of it (the document
+  // follows the window a moment later).
+  w.__frameSizes = [size];
   const check = () => {
     const doc = document.scrollingElement ?? document.documentElement;
     const seen = `document ${doc.scrollWidth}x${doc.scrollHeight}, window ${window.innerWidth}x${window.innerHeight}`;
+    const sizes = w.__frameSizes ?? [];
     const ok =
-      doc.scrollWidth === size.width &&
-      doc.scrollHeight === size.height &&
-      window.innerWidth === size.width &&
-      window.innerHeight === size.height;
+      sizes.some((one) => doc.scrollWidth === one.width && doc.scrollHeight === one.height) &&
+      sizes.some((one) => window.innerWidth === one.width && window.innerHeight === one.height);
     if (ok) return;
     const where = (document.body.innerText || '').trim().split('\n')[0].slice(0, 40);
     const fault = `${seen} on the page showing "${where}"`;
@@ -105,6 +114,26 @@ export async function expectFrameHeld(page: Page): Promise<void> {
   expect(await frameFaults(page)).toEqual([]);
 }
 
+/**
+ * The soft keyboard comes up, `height` high: like a phone that makes room for it, the window
+ * loses that much at its bottom. The frame watcher then holds the page to the shorter window.
+ */
+export async function showKeyboard(page: Page, height: number): Promise<void> {
+  const size = page.viewportSize()!;
+  const shorter = { width: size.width, height: size.height - height };
+  const accept = (sizes: Array<{ width: number; height: number }>) =>
+    page.evaluate((list) => {
+      (window as unknown as { __frameSizes?: unknown }).__frameSizes = list;
+    }, sizes);
+  await accept([size, shorter]);
+  await page.setViewportSize(shorter);
+  await page.waitForFunction(
+    (h) => window.innerHeight === h && (document.scrollingElement ?? document.documentElement).scrollHeight === h,
+    shorter.height,
+  );
+  await accept([shorter]);
+}
+
 /** Opens the app on a touch phone of the given size and watches its frame for the whole test. */
 export function usePhone(phone: PhoneSize) {
   const pages: Page[] = [];
@@ -116,8 +145,8 @@ export function usePhone(phone: PhoneSize) {
   const app = useBrowser();
   return {
     phone,
-    async open(options: Omit<OpenOptions, 'width' | 'height' | 'touch'> = {}): Promise<Page> {
-      const page = await app.open({ ...options, width: phone.width, height: phone.height, touch: true });
+    async open(options: Omit<OpenOptions, 'width' | 'height' | 'touch' | 'scale'> = {}): Promise<Page> {
+      const page = await app.open({ ...options, width: phone.width, height: phone.height, touch: true, scale: phone.scale });
       await page.evaluate(watchFrameInPage, { width: phone.width, height: phone.height });
       pages.push(page);
       return page;
@@ -318,6 +347,11 @@ export async function reach(
  * overlay (the loader) to go.
  */
 export async function tap(page: Page, target: Locator): Promise<void> {
+  await tapWhere(page, target);
+}
+
+/** `tap`, giving the point the finger came down on. */
+async function tapWhere(page: Page, target: Locator): Promise<{ x: number; y: number }> {
   const size = page.viewportSize()!;
   const one = target.first();
   await expectFrameHeld(page);
@@ -348,7 +382,7 @@ export async function tap(page: Page, target: Locator): Promise<void> {
       problem = `${one} kept moving (${describeBox(check.box)})`;
     } else if (check.onTop) {
       await page.touchscreen.tap(x, y);
-      return;
+      return { x, y };
     } else {
       problem = `${one} is covered at its middle`;
       await page.waitForTimeout(100);
@@ -356,6 +390,21 @@ export async function tap(page: Page, target: Locator): Promise<void> {
     if (Date.now() > until) break;
   }
   throw new Error(problem);
+}
+
+/**
+ * Resolves once the page has drawn two frames: what the input so far set off (a press, a key, the
+ * redraw it causes) has happened by then, as each of them is handled within the event that starts it.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Two taps of one finger `gapMs` apart, the second where the first landed, as a quick double tap. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const at = await tapWhere(page, target);
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /**

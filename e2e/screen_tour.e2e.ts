@@ -1,5 +1,7 @@
-// The screens of the small-phone review walked and photographed at each width, and the browser's
-// toast and share stand-ins.
+// A walk through the screens that the other browser tests leave out, at every phone width: each
+// page must hold the window (the frame watcher fails the test when the document grows beyond it)
+// and is photographed for a person to look at; the dashboard reads out only real market times, and
+// PROCEED stays reachable under an open suggestion list. Then the browser's toast and share stand-ins.
 import { back, DEMO, menu, reachAndTap, signIn } from './bid_steps';
 import { shot, openMarket, ALL_PHONES } from './layout_checks';
 import { PHONES, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
@@ -9,7 +11,7 @@ jest.setTimeout(180000);
 describe.each(ALL_PHONES)('screens on small phones: $name', (phone: PhoneSize) => {
   const app = usePhone(phone);
 
-  it('the other screens named in the review, photographed; PROCEED stays reachable under an open suggestion list', async () => {
+  it('walks the dashboard, the bid-type menus, a Lumora and a Gali form, how-to-play, an empty win history, withdraw and add funds inside the window; PROCEED stays reachable under an open suggestion list', async () => {
     const page = await app.open();
     await signIn(page);
     await shown(page.getByTestId('market-card').first()).waitFor();

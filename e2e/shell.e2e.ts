@@ -1,6 +1,8 @@
-import { PHONES, usePhone, type PhoneSize } from './phone';
+import type { Page } from 'playwright-core';
+import { back, signIn } from './bid_steps';
+import { PHONES, doubleTap, expectInsideWindow, reach, shown, usePhone, type PhoneSize } from './phone';
 
-jest.setTimeout(60000);
+jest.setTimeout(120000);
 
 describe.each(PHONES)('start-up in the browser on a $name phone', (phone: PhoneSize) => {
   const app = usePhone(phone);
@@ -35,5 +37,52 @@ describe.each(PHONES)('start-up in the browser on a $name phone', (phone: PhoneS
     expect(box!.y + box!.height / 2).toBeCloseTo(phone.height / 2, 0);
     const background = await page.evaluate(() => getComputedStyle(document.elementFromPoint(10, 10)!).backgroundColor);
     expect(background).toBe('rgb(249, 37, 98)');
+  });
+});
+
+describe('one tap, one page', () => {
+  const phone = PHONES[0];
+  const app = usePhone(phone);
+  // Inner pages carry the common header; the pages below the top one stay in the document.
+  const innerPages = (page: Page) => page.locator('[data-testid="screen-header"]').count();
+
+  it('opens one page for a quick double tap on a market, a bid-type tile, a menu entry and a play button', async () => {
+    const page = await app.open();
+    await signIn(page);
+    const market = page.getByText('MILAN DAY', { exact: true });
+    await reach(page, market, { by: 'touch', within: shown(page.getByTestId('market-list')) });
+    await doubleTap(page, market, 50);
+    const tile = shown(page.getByLabel('Single Digit'));
+    await expectInsideWindow(page, tile);
+    expect(await innerPages(page)).toBe(1);
+
+    await doubleTap(page, tile, 50);
+    await expectInsideWindow(page, shown(page.getByTestId('field-digits')));
+    expect(await innerPages(page)).toBe(2);
+    // One back, one page: the menu under the form, then the dashboard.
+    await back(page);
+    await page.getByTestId('field-digits').waitFor({ state: 'detached' });
+    await expectInsideWindow(page, shown(page.getByLabel('Single Digit')));
+    await back(page);
+    await page.getByLabel('Single Digit').waitFor({ state: 'detached' });
+
+    const strip = shown(page.getByTestId('menu-strip'));
+    const entry = strip.getByText('Game Rates', { exact: true });
+    await reach(page, entry, { by: 'touch', within: strip, sideways: true });
+    await doubleTap(page, entry, 50);
+    await expectInsideWindow(page, shown(page.getByTestId('header-back')));
+    expect(await innerPages(page)).toBe(1);
+    await back(page);
+    await page.getByTestId('screen-header').waitFor({ state: 'detached' });
+
+    const play = shown(page.getByText('PLAY LUMORA', { exact: true }));
+    await reach(page, play, { by: 'touch' });
+    await doubleTap(page, play, 50);
+    const lumoraMarket = shown(page.getByText('LUMORA DAY', { exact: true }));
+    await reach(page, lumoraMarket, { by: 'touch', within: shown(page.getByTestId('market-list')) });
+    expect(await innerPages(page)).toBe(1);
+    await doubleTap(page, lumoraMarket, 50);
+    await expectInsideWindow(page, shown(page.getByLabel('Single Pana')));
+    expect(await innerPages(page)).toBe(2);
   });
 });

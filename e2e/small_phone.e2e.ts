@@ -1,10 +1,14 @@
 // Every control of the sign-in, password and transfer screens lies inside the window and inside its
 // own box on phones from 320 wide, and the expired badge leaves the market name centred.
 import { back, DEMO, menu, reachAndTap, signIn } from './bid_steps';
-import { shot, boxOf, expectInsideBox, expectApart, expectFieldHolds, fieldOf, ALL_PHONES } from './layout_checks';
-import { expectInsideWindow, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
+import { count } from './harness';
+import { shot, boxOf, expectInsideBox, expectApart, expectFieldHolds, faceOf, fieldOf, ALL_PHONES } from './layout_checks';
+import { expectInsideWindow, reach, showKeyboard, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
 jest.setTimeout(180000);
+
+// A phone's soft keyboard with its suggestion strip, about as high as on a small phone held upright.
+const KEYBOARD_HEIGHT = 300;
 
 describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
   const app = usePhone(phone);
@@ -25,7 +29,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
     await shot(page, phone, 'login');
     await expectInsideWindow(page, ...controls, page.getByText('SIGNUP', { exact: true }));
     await expectApart(page.getByText('Forgot Password?'), page.getByText('SIGNUP', { exact: true }));
-    await expectFieldHolds(page, fieldOf(password), password, page.getByLabel('Show Password'));
+    await expectFieldHolds(page, fieldOf(password), password, faceOf(page.getByLabel('Show Password')));
 
     await tap(page, page.getByText('Forgot Password?'));
     await typeInto(page, shown(page.getByPlaceholder('Enter your mobile number')), DEMO.mobile);
@@ -42,8 +46,52 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
       [confirm, shown(page.getByLabel('Show Enter your confirm password'))],
     ] as const) {
       await reach(page, eye, { by: 'touch' });
-      await expectFieldHolds(page, fieldOf(input), input, eye);
+      await expectFieldHolds(page, fieldOf(input), input, faceOf(eye));
     }
+  });
+
+  it('registration ends above its LOGIN bar and SIGNUP takes its own tap; with the keyboard up the focused password lies clear of the SIGNUP bar', async () => {
+    const page = await app.open();
+    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
+    await tap(page, page.getByText('SIGNUP', { exact: true }));
+    const name = shown(page.getByPlaceholder('Enter your name'));
+    await typeInto(page, name, 'Asha');
+    const signup = shown(page.getByText('SIGNUP', { exact: true }));
+    const loginBar = shown(page.getByText('LOGIN', { exact: true }));
+    await shot(page, phone, 'register');
+    await reachAndTap(page, signup);
+    await page.getByText('Please enter mobile number', { exact: true }).waitFor();
+    expect(await name.inputValue()).toBe('Asha');
+    await expectApart(signup, loginBar);
+
+    await tap(page, loginBar);
+    const password = shown(page.getByPlaceholder('Password'));
+    await reach(page, password, { by: 'touch' });
+    await typeInto(page, password, DEMO.password);
+    await showKeyboard(page, KEYBOARD_HEIGHT);
+    await shot(page, phone, 'login_keyboard');
+    expect(await password.evaluate((input) => input === document.activeElement)).toBe(true);
+    await expectInsideWindow(page, password);
+    await expectApart(password, shown(page.getByText('SIGNUP', { exact: true })));
+  });
+
+  it("the bank details form: the keyboard's Next goes from field to field and the last field's key submits as SUBMIT does", async () => {
+    const page = await app.open();
+    await signIn(page);
+    await menu(page, 'Withdraw');
+    await reachAndTap(page, shown(page.getByLabel(/ADD PAYMENT/)));
+    await tap(page, shown(page.getByLabel('Bank account', { exact: true })));
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('input')).some((input) => input.value === '30221045678'));
+    await shot(page, phone, 'bank_details');
+    const hints = ['Enter your name', 'Enter your account number', 'Confirm Account Number', 'Enter IFSC code', 'Enter bank name', 'Enter branch address'];
+    await tap(page, shown(page.getByPlaceholder(hints[0])));
+    for (const hint of hints.slice(1)) {
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((expected) => (document.activeElement as HTMLInputElement | null)?.placeholder === expected, hint);
+    }
+    await page.keyboard.press('Enter');
+    await shown(page.getByTestId('otp-input')).waitFor();
+    expect(await count('api-validate-bank')).toBe(1);
   });
 
   it('Change Password holds each eye inside its box; the profile shows its labels', async () => {
@@ -67,7 +115,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
       await reach(page, input, { by: 'touch' });
       await typeInto(page, input, 'a-password-long-enough');
       const eye = shown(page.getByLabel(`Show ${label}`));
-      await expectFieldHolds(page, fieldOf(input), input, eye);
+      await expectFieldHolds(page, fieldOf(input), input, faceOf(eye));
     }
     await reach(page, shown(page.getByLabel('Submit')), { by: 'touch' });
     await expectInsideWindow(page, shown(page.getByLabel('Submit')));

@@ -1,9 +1,9 @@
 // The browser's back is the phone's system back action: each page does what it does on the phone,
 // and the app leaves the browser's page only where the phone app would close.
 import type { Page } from 'playwright-core';
-import { headerShows, menu, passGate, pendOneSingleDigit, reachAndTap, serverBalance, submitBids } from './bid_steps';
 import { SPLASH_DELAY_MS, count } from './harness';
-import { PHONES, expectFrameHeld, expectInsideWindow, shown, tap, typeInto, usePhone } from './phone';
+import { headerShows, menu, openMainForm, passGate, pendOneSingleDigit, reachAndTap, serverBalance, signIn, submitBids } from './bid_steps';
+import { PHONES, expectFrameHeld, expectInsideWindow, scrollAt, shown, tap, typeInto, usePhone } from './phone';
 import { APP_URL } from './settings';
 
 jest.setTimeout(150000);
@@ -13,6 +13,32 @@ const TOKEN = 'e2e-back-session';
 /** The browser's back, as a phone browser's back key or gesture. */
 async function browserBack(page: Page): Promise<void> {
   await page.goBack();
+}
+
+/**
+ * The browser's back button pressed twice, `gapMs` apart, with the page's thread held busy for
+ * `busyMs` from just before the first: like the button, each press goes one entry further back than
+ * the one before it, whether or not the page has taken that one yet.
+ */
+async function backTwice(page: Page, gapMs: number, busyMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    if (busyMs > 0) {
+      await page.evaluate((ms) => {
+        setTimeout(() => {
+          const until = performance.now() + ms;
+          while (performance.now() < until);
+        }, 0);
+      }, busyMs);
+    }
+    const first = cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+    if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+    const second = cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 2].id });
+    await Promise.all([first, second]);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
@@ -60,6 +86,48 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
         await page.getByTestId('splash').waitFor();
       },
     );
+  });
+
+  it('keeps a bid form with pending rows, its history entry and its page through a long rightward swipe and a pull down from the top', async () => {
+    const page = await app.open();
+    const start = await pendOneSingleDigit(page);
+    // A mark on this document: a reload starts one without it.
+    const entries = await page.evaluate(() => {
+      (window as unknown as { __kept?: boolean }).__kept = true;
+      return history.length;
+    });
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) navigations.push(frame.url());
+    });
+    // A thumb from the left edge across the form to the right edge, then down from under the header.
+    await scrollAt(page, 'touch', 10, phone.height / 2, 0, -(phone.width - 20));
+    await scrollAt(page, 'touch', phone.width / 2, 70, -(phone.height - 100));
+
+    await shown(page.getByTestId('field-digits')).waitFor();
+    await headerShows(page, start - 10);
+    expect(await page.getByTestId('bid-row').locator('visible=true').count()).toBe(1);
+    expect(navigations).toEqual([]);
+    expect(await page.evaluate(() => [(window as unknown as { __kept?: boolean }).__kept, history.length])).toEqual([true, entries]);
+    expect(page.url()).toBe(APP_URL);
+  });
+
+  it.each([
+    ['0 ms apart on an idle page', 0, 0],
+    ['30 ms apart on a busy page', 30, 400],
+  ])('takes two backs %s as two back actions: the bid form and the menu close, the dashboard stays', async (_label, gapMs, busyMs) => {
+    const page = await app.open();
+    await signIn(page);
+    await openMainForm(page, 'MILAN DAY', 'Single Digit', await serverBalance());
+    await expectInsideWindow(page, shown(page.getByTestId('field-digits')));
+
+    await backTwice(page, gapMs, busyMs);
+    await page.getByLabel('Jodi Family').waitFor({ state: 'detached' });
+    await page.getByTestId('field-digits').waitFor({ state: 'detached' });
+    await shown(page.getByTestId('wallet-balance')).waitFor();
+    expect(page.url()).toBe(APP_URL);
+    // Still one back from leaving: the dashboard is the only page.
+    await leaves(page, () => browserBack(page));
   });
 
   it('closes the confirmation sheet, then the bid-success page like PLAY AGAIN: the form shows no rows and reloads the debited balance', async () => {
@@ -184,7 +252,8 @@ describe(`the browser's back on a ${phone.name} phone`, () => {
     // A window of its own, opened straight at the app: its history starts with the app.
     const [own] = await Promise.all([page.context().waitForEvent('page'), page.evaluate((url) => void window.open(url), APP_URL)]);
     await own.getByTestId('passcode-key-1').waitFor({ timeout: 20000 });
-    expect(await own.evaluate(() => history.length)).toBe(2);
+    // Only the app's own entries: its base and the guards above it.
+    expect(await own.evaluate(() => [history.length, (history.state as { before: boolean }).before])).toEqual([4, false]);
 
     await browserBack(own);
     const closed = own.getByTestId('app-closed');

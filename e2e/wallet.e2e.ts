@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { reachAndTap, signIn } from './bid_steps';
 import { control } from './harness';
 import { PHONES, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
@@ -89,5 +89,80 @@ describe.each(PHONES)('wallet in the browser on a $name phone', (phone: PhoneSiz
     expect(after[RAVI]).toBe(300);
     await back(page);
     await shown(page.getByTestId('wallet-screen-balance')).getByText('4400', { exact: true }).waitFor();
+  });
+});
+
+describe('the demo UPI app in front of Add Funds', () => {
+  const phone = PHONES[0];
+  const app = usePhone(phone);
+
+  /** Add Funds with 500 points and PhonePe chosen; Submit opens the demo app. */
+  async function openDemoApp(page: Page): Promise<Locator> {
+    await reachAndTap(page, shown(page.getByLabel('Submit', { exact: true })));
+    const dialog = page.getByRole('dialog', { name: 'PhonePe (DEMO: no real payment)' });
+    await dialog.waitFor();
+    return dialog;
+  }
+
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.getAttribute('data-testid') ?? element?.getAttribute('aria-label') ?? element?.tagName ?? null;
+    });
+
+  it('is a dialog that holds the focus; back and Escape cancel it and keep Add Funds; a payment approved once the screen has gone reports nothing', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await tap(page, page.getByLabel('Wallet', { exact: true }));
+    await reachAndTap(page, shown(page.getByLabel('Add funds')));
+    const points = shown(page.getByPlaceholder('Enter Points'));
+    await typeInto(page, points, '500');
+    await reachAndTap(page, shown(page.getByRole('radio', { name: 'PhonePe' })));
+
+    // The focus goes into the dialog and Tab goes round its three buttons.
+    const dialog = await openDemoApp(page);
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    const round: Array<string | null> = [];
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      round.push(await focused(page));
+    }
+    expect(round).toEqual(['demo-upi-approve', 'demo-upi-decline', 'demo-upi-cancel', 'demo-upi-approve']);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('demo-upi-cancel');
+
+    // The back action goes to the UPI app in front: it cancels the payment, Add Funds stays.
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('You cancelled the transaction', { exact: true }).waitFor();
+    expect(await points.inputValue()).toBe('500');
+    expect(page.url()).toBe(APP_URL);
+
+    // Escape cancels too, and the focus goes back to the button that opened the app.
+    await openDemoApp(page);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe('Submit');
+    expect(await control.received('add-money-via-upi')).toEqual([]);
+
+    // Signed out from the server while the UPI app is in front (seen on the return to the
+    // foreground): approving the payment afterwards reports nothing.
+    await openDemoApp(page);
+    await control.state({ home: { logout_status: 1 } });
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await page.getByText('Log In', { exact: true }).waitFor();
+    await tap(page, shown(page.getByTestId('demo-upi-approve')));
+    await dialog.waitFor({ state: 'detached' });
+    // The next request the app sends comes after any report would have.
+    await control.state({ home: { logout_status: 0 } });
+    await signIn(page);
+    expect(await control.received('add-money-via-upi')).toEqual([]);
+    expect((await balances())[DEMO.mobile]).toBe(5000);
+    expect(await page.getByText('Points added to your wallet successfully').count()).toBe(0);
   });
 });

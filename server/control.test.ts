@@ -49,7 +49,7 @@ describe('scripted answers', () => {
   ])('sends %s', async (_name, answer, http, contentType, text) => {
     server().control.queue('check-games-status', answer);
     const raw = await postRaw(server().url, 'check-games-status', JSON.stringify(encryptRequest({ env_type: '1' })));
-    expect(raw).toEqual({ http, contentType: expect.stringMatching(contentType), text });
+    expect(raw).toEqual({ http, contentType: expect.stringMatching(contentType), text, cookies: [expect.stringMatching(/^kz_client=/)] });
   });
 
   it('sends a delayed answer when its time has come', async () => {

@@ -18,7 +18,7 @@ export function useServer(options: ServerOptions = {}): () => RefServer {
   };
 }
 
-/** Calls `path` with "env_type" "1" first, then `keys`. */
-export function call(server: RefServer, path: string, keys: Record<string, unknown> = {}): Promise<CallResult> {
-  return callEndpoint(server.url, path, { env_type: '1', ...keys }, 7);
+/** Calls `path` with "env_type" "1" first, then `keys`; with `cookie`, as a client that keeps cookies. */
+export function call(server: RefServer, path: string, keys: Record<string, unknown> = {}, cookie?: string): Promise<CallResult> {
+  return callEndpoint(server.url, path, { env_type: '1', ...keys }, 7, cookie);
 }

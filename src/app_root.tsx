@@ -9,9 +9,8 @@ import { lightTheme } from './res/theme';
 import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { NavigationState } from '@react-navigation/native';
 import type { RootStackParamList, ScreenName } from './routes/types';
-import { screens } from './ui/screens';
+import { pageComponent, screenNames } from './ui/screens';
 import { DialogHost, UnderDialogs } from './widgets/dialog_host';
-import { framed } from './widgets/screen_frame';
 import { applyWebPageStyle } from './widgets/web_page_style';
 import { ClosedPage } from './widgets/notice_page';
 
@@ -24,10 +23,6 @@ export const pageTransition: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
-
-const names = Object.keys(screens) as ScreenName[];
-// Each page in its frame: its main region, its focus and its document title.
-const pages = Object.fromEntries(names.map((name) => [name, framed(screens[name])])) as Record<ScreenName, (typeof screens)[ScreenName]>;
 
 applyWebPageStyle();
 
@@ -67,11 +62,11 @@ function Pages({ initialRoute = 'SplashScreen', initialParams }: AppRootProps) {
               onStateChange={onPagesChanged}
             >
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...pageTransition, cardStyle: styles.page }}>
-                {names.map((name) => (
+                {screenNames.map((name) => (
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={pages[name]}
+                    getComponent={() => pageComponent(name)}
                     initialParams={name === initialRoute ? (initialParams as never) : undefined}
                   />
                 ))}

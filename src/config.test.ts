@@ -75,6 +75,12 @@ describe('the build', () => {
     );
   });
 
+  it.each(['0', '25s'])('refuses a chunk time-out of %p, naming the variable', (value) => {
+    expect(() => loadAppConfig({ EXPO_PUBLIC_CHUNK_TIMEOUT_MS: value })).toThrow(
+      /^EXPO_PUBLIC_CHUNK_TIMEOUT_MS: the wait for a code chunk must be a whole number of milliseconds/,
+    );
+  });
+
   it('refuses an own-origin switch other than "1", naming the variable', () => {
     expect(() => loadAppConfig({ EXPO_PUBLIC_WEB_OWN_ORIGIN: 'true' })).toThrow(/^EXPO_PUBLIC_WEB_OWN_ORIGIN: /);
   });

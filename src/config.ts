@@ -9,6 +9,7 @@ const env = {
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
   probeHost: process.env.EXPO_PUBLIC_PROBE_HOST,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  chunkTimeoutMs: process.env.EXPO_PUBLIC_CHUNK_TIMEOUT_MS,
   whatsappPrefix: process.env.EXPO_PUBLIC_WHATSAPP_PREFIX,
   telegramPrefix: process.env.EXPO_PUBLIC_TELEGRAM_PREFIX,
   videoPrefix: process.env.EXPO_PUBLIC_VIDEO_PREFIX,
@@ -29,6 +30,8 @@ export interface AppConfig {
   /** Host name resolved by the connectivity probe. */
   probeHost: string;
   requestTimeoutMs: number;
+  /** Browser build: how long a part of the code may take to arrive before the app offers to try again. */
+  chunkTimeoutMs: number;
   /** Click-to-chat link prefix of the messaging service. */
   whatsappPrefix: string;
   telegramPrefix: string;
@@ -36,9 +39,9 @@ export interface AppConfig {
   videoPrefix: string;
 }
 
-function timeoutMs(text: string): number {
-  const problem = requestTimeoutProblem(text);
-  if (problem) throw new Error(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS: ${problem}`);
+function timeoutMs(text: string, name: string, what?: string): number {
+  const problem = requestTimeoutProblem(text, what);
+  if (problem) throw new Error(`${name}: ${problem}`);
   return Number(text);
 }
 
@@ -57,7 +60,8 @@ function load(): AppConfig {
     scrambleOffset: whole(env.scrambleOffset, DEFAULTS.EXPO_PUBLIC_SCRAMBLE_OFFSET, 'EXPO_PUBLIC_SCRAMBLE_OFFSET'),
     pushAppId: env.pushAppId || DEFAULTS.EXPO_PUBLIC_PUSH_APP_ID,
     probeHost: env.probeHost || DEFAULTS.EXPO_PUBLIC_PROBE_HOST,
-    requestTimeoutMs: timeoutMs(env.requestTimeoutMs || DEFAULTS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
+    requestTimeoutMs: timeoutMs(env.requestTimeoutMs || DEFAULTS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
+    chunkTimeoutMs: timeoutMs(env.chunkTimeoutMs || DEFAULTS.EXPO_PUBLIC_CHUNK_TIMEOUT_MS, 'EXPO_PUBLIC_CHUNK_TIMEOUT_MS', 'the wait for a code chunk'),
     whatsappPrefix: env.whatsappPrefix || DEFAULTS.EXPO_PUBLIC_WHATSAPP_PREFIX,
     telegramPrefix: env.telegramPrefix || DEFAULTS.EXPO_PUBLIC_TELEGRAM_PREFIX,
     videoPrefix: env.videoPrefix || DEFAULTS.EXPO_PUBLIC_VIDEO_PREFIX,

@@ -25,14 +25,16 @@ function baseUrlProblem(url) {
 const MAX_TIMEOUT_MS = 2147483647;
 
 /**
- * The request time-out must be a whole number of milliseconds above 0 that a timer can hold.
+ * A time-out (the request's, or the wait for a part of the browser build's code) must be a whole
+ * number of milliseconds above 0 that a timer can hold.
  * @param {string} text
+ * @param {string} [what]
  * @returns {string | null} what is wrong with it, or null
  */
-function requestTimeoutProblem(text) {
+function requestTimeoutProblem(text, what = 'the request time-out') {
   const value = Number(text);
   if (/^[0-9]+$/.test(text) && value > 0 && value <= MAX_TIMEOUT_MS) return null;
-  return `the request time-out must be a whole number of milliseconds from 1 to ${MAX_TIMEOUT_MS}, not "${text}"`;
+  return `${what} must be a whole number of milliseconds from 1 to ${MAX_TIMEOUT_MS}, not "${text}"`;
 }
 
 /**
@@ -66,6 +68,7 @@ const DEFAULTS = Object.freeze({
   EXPO_PUBLIC_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000',
   EXPO_PUBLIC_PROBE_HOST: 'localhost',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
+  EXPO_PUBLIC_CHUNK_TIMEOUT_MS: '25000',
   EXPO_PUBLIC_WHATSAPP_PREFIX: 'https://wa.me/',
   EXPO_PUBLIC_TELEGRAM_PREFIX: 'https://t.me/',
   EXPO_PUBLIC_VIDEO_PREFIX: 'https://www.youtube.com/',

@@ -1,14 +1,16 @@
 // The reference server: speaks the app's wire format on every endpoint path, keeps demo data in
 // memory, and offers a test control. Test and demo equipment, not part of the app.
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 import { checkAnswer, envelopeBody, type Answer } from './answers';
 import { AttemptLimiter, DEFAULT_ATTEMPTS } from './attempts';
-import { Control, mergePatch } from './control';
+import { Control } from './control';
 import { DEFAULT_SCRAMBLE_OFFSET, CipherError, decryptText, isStrictBase64, sealPayload, unscrambleRequestKey } from './crypto';
 import { createDemoState } from './demo_data';
 import { isEndpoint, routes } from './handlers';
+import { DEFAULT_OTP, OtpDesk, type OtpSettings } from './otp';
 import { findPage } from './pages';
 import { serveStatic } from './static_files';
 
@@ -33,10 +35,16 @@ export interface ServerOptions {
   /** Time a client has to send its headers (10 s) and its whole request (30 s). */
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
-  /** Wrong MPINs per user, and wrong OTPs per mobile number and purpose, before a lock (5). */
+  /** Wrong MPINs in a row of one session before its checks are locked; wrong OTPs that void a sent OTP (5). */
   attemptLimit?: number;
-  /** How long such a lock lasts (10 minutes). */
+  /** Wrong MPINs in a row of one user, over all sessions, before its checks and sign-ins are locked (10). */
+  userAttemptLimit?: number;
+  /** How long an MPIN lock lasts (10 minutes). */
   lockoutMs?: number;
+  /** The OTP rules (lifetime, confirmation window, resend pause, sends a day, numbers kept). */
+  otp?: Partial<Omit<OtpSettings, 'wrongLimit'>>;
+  /** The server's clock, for tests that move time on. */
+  clock?: () => Date;
 }
 
 export interface RefServer {
@@ -54,6 +62,19 @@ const MAX_BODY = 1024 * 1024;
 const MAX_DRAIN = 16 * MAX_BODY;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const JSON_REQUEST_TYPE = /^application\/json\s*(;|$)/i;
+/** The cookie that tells one client from another, so a confirmed OTP can be bound to the client that confirmed it. */
+const CLIENT_COOKIE = 'kz_client';
+const CLIENT_VALUE = /^[0-9a-f]{32}$/;
+
+/** The client's cookie, when it sent a well-formed one back. */
+function clientOf(req: IncomingMessage): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === CLIENT_COOKIE && value !== undefined && CLIENT_VALUE.test(value)) return value;
+  }
+  return undefined;
+}
+
 const REQUEST_TIMEOUT = 'HTTP/1.1 408 Request Timeout\r\nconnection: close\r\ncontent-length: 0\r\n\r\n';
 
 class RequestError extends Error {
@@ -149,11 +170,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
   /** The Host values the control answers for, once the port is known. */
   const loopbackHosts = new Set<string>();
 
+  const limit = options.attemptLimit ?? DEFAULT_ATTEMPTS.limit;
   const attempts = new AttemptLimiter({
-    limit: options.attemptLimit ?? DEFAULT_ATTEMPTS.limit,
+    limit,
+    userLimit: options.userAttemptLimit ?? DEFAULT_ATTEMPTS.userLimit,
     lockoutMs: options.lockoutMs ?? DEFAULT_ATTEMPTS.lockoutMs,
   });
-  const control = new Control(() => createDemoState({ baseUrl }), controlOn, attempts);
+  const otp = new OtpDesk({ ...DEFAULT_OTP, ...options.otp, wrongLimit: limit });
+  const clock = options.clock ?? (() => new Date());
+  const control = new Control(() => createDemoState({ baseUrl }), controlOn, attempts, otp, clock);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed: Promise<void> | undefined;
 
@@ -198,6 +223,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
     }
     const map = openRequest(req, await readBody(req), offset);
     control.record(path, map);
+    const client = clientOf(req);
+    // HttpOnly and same-site: the app's fetch (Android's cookie jar, the browser on the same origin) sends it back.
+    if (!client) res.setHeader('set-cookie', `${CLIENT_COOKIE}=${randomBytes(16).toString('hex')}; Path=/; HttpOnly; SameSite=Strict`);
     const route = routes[path];
     let answer = control.takeQueued(path);
     if (!answer) {
@@ -207,7 +235,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
           ? { envelope: { status: false, message: 'Invalid request: the map must begin with "env_type" "1"' } }
           : { plain: { status: false, message: 'Invalid request: the map must begin with "env_type" "1"' } };
       } else {
-        answer = route.handle({ path, map, state: control.state, baseUrl, now: new Date(), attempts });
+        answer = route.handle({ path, map, state: control.state, baseUrl, now: clock(), attempts, otp, client });
       }
     }
     write(res, answer);
@@ -253,7 +281,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RefServe
     } else if (req.method === 'POST' && path === 'state') {
       const patch = await readJson();
       if (!isObject(patch)) throw new RequestError(400, 'Expected a JSON merge patch object');
-      mergePatch(control.state as unknown as Record<string, unknown>, patch);
+      control.patchState(patch);
       sendJson(res, 200, { ok: true });
     } else {
       req.resume();

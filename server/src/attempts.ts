@@ -1,14 +1,16 @@
-// Wrong guesses of a secret (an MPIN, an OTP), counted per key on the server: after `limit` wrong
-// ones in a row the key is refused, right or wrong, until `lockoutMs` have passed.
+// Wrong guesses of the MPIN, counted per key on the server (a session, a user): once a key has its
+// limit of wrong ones in a row it is refused, right or wrong, until `lockoutMs` have passed.
 
 export interface AttemptSettings {
-  /** Wrong guesses allowed before the lock (5). */
+  /** Wrong MPINs in a row within one session before that session's checks are locked (5). */
   limit: number;
-  /** How long the lock lasts, and how long a wrong guess is remembered (10 minutes). */
+  /** Wrong MPINs in a row of one user, over all sessions, before the user's checks and sign-ins are locked (10). */
+  userLimit: number;
+  /** How long a lock lasts, and how long a wrong guess is remembered (10 minutes). */
   lockoutMs: number;
 }
 
-export const DEFAULT_ATTEMPTS: AttemptSettings = { limit: 5, lockoutMs: 10 * 60_000 };
+export const DEFAULT_ATTEMPTS: AttemptSettings = { limit: 5, userLimit: 10, lockoutMs: 10 * 60_000 };
 
 interface Entry {
   wrong: number;
@@ -16,48 +18,50 @@ interface Entry {
   expires: number;
 }
 
+/** A key and the number of wrong guesses in a row that locks it. */
+export type Counted = readonly [key: string, limit: number];
+
+export type Judgement = { locked: string } | 'right' | 'wrong';
+
 export class AttemptLimiter {
   /** In the order of the last wrong guess, so the expired ones are always at the front. */
   private readonly entries = new Map<string, Entry>();
 
   constructor(readonly settings: AttemptSettings = DEFAULT_ATTEMPTS) {
-    if (!Number.isInteger(settings.limit) || settings.limit < 1) throw new Error('the attempt limit must be a whole number of at least 1');
+    for (const limit of [settings.limit, settings.userLimit]) {
+      if (!Number.isInteger(limit) || limit < 1) throw new Error('an attempt limit must be a whole number of at least 1');
+    }
     if (!(settings.lockoutMs > 0)) throw new Error('the lockout must last longer than 0 ms');
   }
 
-  /** The refusal while `key` is locked, else undefined. */
-  refusal(key: string, now: Date): string | undefined {
+  /** The refusal while `key` has `limit` wrong guesses in a row, else undefined. */
+  refusal(key: string, limit: number, now: Date): string | undefined {
     this.forgetExpired(now.getTime());
     const entry = this.entries.get(key);
-    if (!entry || entry.wrong < this.settings.limit) return undefined;
+    if (!entry || entry.wrong < limit) return undefined;
     const minutes = Math.max(1, Math.ceil((entry.expires - now.getTime()) / 60_000));
     return `Too many wrong attempts, please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`;
   }
 
   /**
-   * Judges one guess for `key`: the refusal while locked (the guess is not looked at), else
-   * `wrongMessage` for a wrong guess (counted) or undefined for a right one (the count starts again).
+   * Judges one guess counted under every key: locked while any key is (the guess is not looked at),
+   * else right (every count starts again) or wrong (counted under every key).
    */
-  judge(key: string, right: boolean, now: Date, wrongMessage: string): string | undefined {
-    const locked = this.refusal(key, now);
-    if (locked) return locked;
-    if (right) {
-      this.right(key);
-      return undefined;
+  judge(keys: readonly Counted[], right: boolean, now: Date): Judgement {
+    for (const [key, limit] of keys) {
+      const locked = this.refusal(key, limit, now);
+      if (locked) return { locked };
     }
-    this.wrong(key, now);
-    return wrongMessage;
-  }
-
-  wrong(key: string, now: Date): void {
-    this.forgetExpired(now.getTime());
-    const wrong = (this.entries.get(key)?.wrong ?? 0) + 1;
-    this.entries.delete(key);
-    this.entries.set(key, { wrong, expires: now.getTime() + this.settings.lockoutMs });
-  }
-
-  right(key: string): void {
-    this.entries.delete(key);
+    for (const [key] of keys) {
+      if (right) {
+        this.entries.delete(key);
+      } else {
+        const wrong = (this.entries.get(key)?.wrong ?? 0) + 1;
+        this.entries.delete(key);
+        this.entries.set(key, { wrong, expires: now.getTime() + this.settings.lockoutMs });
+      }
+    }
+    return right ? 'right' : 'wrong';
   }
 
   clear(): void {

@@ -1,9 +1,10 @@
 // The test control: script the next answers of a path, read back what the app sent, reset the demo data.
 import { checkAnswer, type Answer } from './answers';
 import { AttemptLimiter } from './attempts';
-import { DEMO_USER, type DemoState } from './demo_data';
+import { DEMO_USER, forgetReferralIndex, userByMobile, type DemoState } from './demo_data';
 import { isEndpoint } from './handlers';
-import { newSessionToken } from './handlers/types';
+import { OtpDesk } from './otp';
+import { forgetSessionIndex, newSessionToken } from './sessions';
 
 export interface ReceivedRequest {
   path: string;
@@ -30,12 +31,15 @@ export class Control {
   /**
    * `recording`: keep the decrypted requests (passwords, MPINs and OTPs among them) for
    * `received`, the latest `RECEIVED_WINDOW` only. Off, nothing of a request is kept.
-   * `attempts`: the wrong MPINs and OTPs counted so far; a reset forgets them with the demo data.
+   * `attempts` (the wrong MPINs counted so far) and `otp` (the OTPs sent): a reset forgets them
+   * with the demo data.
    */
   constructor(
     private readonly freshState: () => DemoState,
     readonly recording = false,
     readonly attempts = new AttemptLimiter(),
+    readonly otp = new OtpDesk(),
+    private readonly clock: () => Date = () => new Date(),
   ) {
     this.state = freshState();
   }
@@ -67,7 +71,7 @@ export class Control {
     });
   }
 
-  /** Fresh demo data, no scripted answers, an empty log, no wrong attempts counted. */
+  /** Fresh demo data, no scripted answers, an empty log, no wrong attempts counted, no OTP sent. */
   reset(): void {
     const target = this.state as unknown as Record<string, unknown>;
     for (const key of Object.keys(target)) delete target[key];
@@ -75,6 +79,22 @@ export class Control {
     this.queues.clear();
     this.log = [];
     this.attempts.clear();
+    this.otp.clear();
+  }
+
+  /** Applies a JSON merge patch to the demo data (the HTTP control's state patch). */
+  patchState(patch: Record<string, unknown>): void {
+    mergePatch(this.state as unknown as Record<string, unknown>, patch);
+    forgetSessionIndex(this.state);
+    forgetReferralIndex(this.state);
+  }
+
+  /**
+   * An OTP sent to `mobile` as the password reset (a registered number) or the sign-up would send
+   * it, from a client that keeps no cookies: for tests that open the OTP screen by itself.
+   */
+  sendOtp(mobile: string): void {
+    this.otp.send(mobile, userByMobile(this.state, mobile) ? 'reset' : 'signup', this.clock().getTime(), {});
   }
 
   /** A live session token for a user (the demo user by default), as if it had signed in. */

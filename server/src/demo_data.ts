@@ -119,11 +119,10 @@ export interface DemoState extends IdSource {
   users: Record<string, DemoUser>;
   /** Session token → mobile number of its user. */
   sessions: Record<string, string>;
+  /** The OTP every send "sends" (demo equipment: a real server sends a secret one). */
   otp: string;
-  /** Mobile numbers whose OTP was confirmed and not yet used up by the step it guards. */
-  otpVerified: Record<string, boolean>;
-  /** Mobile numbers that asked to change payout details ("api-validate-bank") and have not saved yet. */
-  payoutChallenge: Record<string, boolean>;
+  /** Referral codes of the KZ form handed out so far; the next one is made from this count. */
+  referralSerial: number;
   social: { whatsapp_number: string };
   home: HomeSwitches;
   mainMarkets: MainMarket[];
@@ -232,16 +231,51 @@ function newUser(
   };
 }
 
+/** Per users object: referral code → mobile number of its owner. Built again when it is missing. */
+const referralIndexes = new WeakMap<Record<string, DemoUser>, Map<string, string>>();
+
+function referralIndex(users: Record<string, DemoUser>): Map<string, string> {
+  let index = referralIndexes.get(users);
+  if (!index) {
+    index = new Map();
+    for (const user of Object.values(users)) if (!index.has(user.referral_code)) index.set(user.referral_code, user.mobile);
+    referralIndexes.set(users, index);
+  }
+  return index;
+}
+
+/** Call after the users were changed from outside (the control's state patch). */
+export function forgetReferralIndex(state: DemoState): void {
+  referralIndexes.delete(state.users);
+}
+
+export function referrerOf(state: DemoState, code: string): DemoUser | undefined {
+  const mobile = referralIndex(state.users).get(code);
+  const user = mobile === undefined ? undefined : userByMobile(state, mobile);
+  return user?.referral_code === code ? user : undefined;
+}
+
+/**
+ * The referral code of the nth KZ code handed out: the ten thousand six-character codes first
+ * (KZ1003 to KZ9999, then KZ0000 to KZ1002), then KZ and the serial itself, five digits and more.
+ */
+export function referralCodeOf(serial: number): string {
+  return 'KZ' + (serial < 10_000 ? String((1003 + serial) % 10_000).padStart(4, '0') : String(serial));
+}
+
 /** A user registered by "user-registration", with nothing in the wallet yet. */
 export function registerUser(
   state: DemoState,
   now: Date,
   u: { username: string; mobile: string; password: string; security_pin: string; email: string; referred_by: string },
 ): DemoUser {
-  const code = 'KZ' + String(1000 + Object.keys(state.users).length).slice(-4);
+  const index = referralIndex(state.users);
+  let code = referralCodeOf(state.referralSerial++);
+  while (index.has(code)) code = referralCodeOf(state.referralSerial++);
   const user = newUser(state, now, { ...u, wallet_balance: 0, referral_code: code, createdDaysAgo: 0 });
   user.createdAt = now.toISOString();
   state.users[user.mobile] = user;
+  index.set(code, user.mobile);
   return user;
 }
 
@@ -305,8 +339,7 @@ export function createDemoState(options: { baseUrl: string; now?: Date }): DemoS
     users: {},
     sessions: {},
     otp: DEMO_OTP,
-    otpVerified: {},
-    payoutChallenge: {},
+    referralSerial: 0,
     social: { whatsapp_number: SUPPORT_NUMBER },
     home: {
       betting_status: 1,

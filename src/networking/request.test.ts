@@ -102,6 +102,15 @@ describe('the request procedure', () => {
     expect(device().state.toasts).toEqual([]);
   });
 
+  it('sends nothing for a screen that has gone', async () => {
+    const screen = fakeScreen();
+    screen.close();
+    await sendRequest(screen.scope, homeRequest());
+    expect(server().control.received()).toEqual([]);
+    expect(screen.flags).toEqual([]);
+    expect(device().state.toasts).toEqual([]);
+  });
+
   it('drops a failure that comes after the screen has gone', async () => {
     const screen = fakeScreen();
     server().control.queue('get-main-games-list', { delayMs: 100, then: { http: 500 } });

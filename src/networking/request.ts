@@ -105,10 +105,12 @@ function decryptor(envelope: ApiResponseModel): () => JsonObject {
 
 /**
  * The one road of every request: loading on, token, map, connectivity probe, encrypted POST,
- * then the answer or the failure, each clearing the loading flag. Outcomes that arrive after
- * the screen has gone are dropped. Resolves once the outcome has been handled.
+ * then the answer or the failure, each clearing the loading flag. A screen that has gone sends
+ * nothing, and outcomes that arrive after it has gone are dropped. Resolves once the outcome has
+ * been handled.
  */
 export async function sendRequest(scope: RequestScope, spec: EnvelopeRequest | PlainRequest | HowToPlayRequest): Promise<void> {
+  if (!scope.isAlive()) return;
   const loadingOff = () => scope.setLoading?.(false);
   scope.setLoading?.(true);
   try {

@@ -1,16 +1,22 @@
 import type { BackNavigator } from './types';
 
-// The browser's back is the system back action. The app keeps one guard entry in the browser's
-// history above its own: the browser's back pops it, the app does what the system back action
-// does on the phone, and puts the guard back when it stayed. Nothing else of the app's state is in
-// the history, so forward has nowhere to go and a reload starts at the splash.
+// The browser's back is the system back action. The app keeps guard entries in the browser's
+// history above its own: a back press takes the page one entry down, the app does what the system
+// back action does on the phone, and fills the guards up again when it stayed. There are several,
+// so that a press that comes before the page has taken the one before it (two quick presses, or a
+// busy page) still lands on an entry of the app's: every press is one back action. Nothing else of
+// the app's state is in the history, so forward has nowhere to go and a reload starts at the splash.
 //
-//   [page before the app]  base entry  guard entry
+//   [page before the app]  base entry  guard 1 ... guard GUARDS
 //
-// Leaving the app releases the guard and goes back past both entries.
+// Leaving the app releases the guards and goes back past all the app's entries.
+
+const GUARDS = 3;
 
 interface Entry {
   kzlumora: 'base' | 'guard';
+  /** 0 for the base entry, 1 to GUARDS for the guards above it. */
+  depth: number;
   /** Whether the browser holds a page from before the app. */
   before: boolean;
 }
@@ -20,16 +26,23 @@ const closedListeners = new Set<() => void>();
 let navigator: BackNavigator | null = null;
 let attached = false;
 let before = false;
-let onGuard = false;
+/** The app's entry that the browser shows. */
+let depth = 0;
 let closed = false;
 
 function ours(state: unknown): state is Entry {
   return typeof state === 'object' && state !== null && 'kzlumora' in state;
 }
 
-function pushGuard(): void {
-  history.pushState({ kzlumora: 'guard', before } satisfies Entry, '');
-  onGuard = true;
+function depthOf(state: unknown): number {
+  return ours(state) && typeof state.depth === 'number' ? state.depth : 0;
+}
+
+function fillGuards(): void {
+  while (depth < GUARDS) {
+    depth += 1;
+    history.pushState({ kzlumora: 'guard', depth, before } satisfies Entry, '');
+  }
 }
 
 /** Adds a handler of the system back action: newest first; one that answers true ends it there. */
@@ -60,12 +73,13 @@ function systemBack(): boolean {
 
 function onPopState(): void {
   if (closed) return;
-  if (ours(history.state) && history.state.kzlumora === 'guard') {
-    onGuard = true;
-    return;
-  }
-  onGuard = false;
-  if (systemBack()) pushGuard();
+  const at = depthOf(history.state);
+  const forward = at >= depth;
+  depth = at;
+  // Each press arrives on its own, one entry down from where the browser was (guards filled up
+  // meanwhile lie above it): one press, one back action.
+  if (forward) return;
+  if (systemBack()) fillGuards();
   else leaveApp();
 }
 
@@ -83,13 +97,13 @@ export function attachBrowserBack(nav: BackNavigator): () => void {
     if (ours(state)) {
       // A reload: the entries are the app's already.
       before = state.before;
-      if (state.kzlumora === 'guard') onGuard = true;
-      else pushGuard();
+      depth = depthOf(state);
     } else {
       before = history.length > 1;
-      history.replaceState({ kzlumora: 'base', before } satisfies Entry, '');
-      pushGuard();
+      depth = 0;
+      history.replaceState({ kzlumora: 'base', depth, before } satisfies Entry, '');
     }
+    fillGuards();
     window.addEventListener('popstate', onPopState);
     window.addEventListener('pageshow', onPageShow);
   }
@@ -107,7 +121,7 @@ export function leaveApp(): void {
   closed = true;
   window.removeEventListener('popstate', onPopState);
   closedListeners.forEach((listener) => listener());
-  if (before) history.go(onGuard ? -2 : -1);
+  if (before) history.go(-(depth + 1));
 }
 
 export function isAppClosed(): boolean {

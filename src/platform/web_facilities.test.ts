@@ -3,6 +3,7 @@
  */
 import { COPIED, SHARING_UNAVAILABLE, shareSheet } from './share_sheet.web';
 import { toast } from './toast.web';
+import type { UpiPaymentRequest } from './types';
 
 const shownToasts = () => Array.from(document.querySelectorAll('[data-testid="toast"]')).map((item) => item.textContent);
 
@@ -61,5 +62,38 @@ describe('sharing in a browser without a share sheet', () => {
     await shareSheet.share({ title: 'Share', text: 'Join me.', link: 'https://example.org/app', chooserTitle: 'Share' });
     expect(share).toHaveBeenCalledWith({ title: 'Share', text: 'Join me.', url: 'https://example.org/app' });
     expect(writeText).not.toHaveBeenCalled();
+  });
+});
+
+describe('the demo UPI app of the browser', () => {
+  const request: UpiPaymentRequest = {
+    app: { name: 'PhonePe', packageName: 'demo.upi' },
+    payeeUpiId: 'kzlumora@upi',
+    payeeName: 'Voriz',
+    transactionRef: '54a1e38003e011f2925d75a65b48b121',
+    transactionNote: 'Add fund',
+    amount: 500,
+    currency: 'INR',
+  };
+
+  it('goes with the app when the app closes, and gives no answer', async () => {
+    // A fresh window: closing the app is for good.
+    let modules: { leaveApp: () => void; upi: typeof import('./upi_payments.web').upi } | undefined;
+    jest.isolateModules(() => {
+      modules = { leaveApp: require('./system_back.web').leaveApp, upi: require('./upi_payments.web').upi };
+    });
+    document.body.innerHTML = '<div id="root"></div>';
+    let answered = false;
+    void modules!.upi.pay(request).then(() => (answered = true));
+    await Promise.resolve();
+    const dialog = document.querySelector('[role="dialog"]');
+    expect(dialog?.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById('root')!.hasAttribute('inert')).toBe(true);
+
+    modules!.leaveApp();
+    await Promise.resolve();
+    expect(document.querySelector('[data-testid="demo-upi-app"]')).toBeNull();
+    expect(document.getElementById('root')!.hasAttribute('inert')).toBe(false);
+    expect(answered).toBe(false);
   });
 });

@@ -21,6 +21,8 @@ const palette = {
   teal: '#009688',
   trackGrey: '#BDBDBD',
   slateGrey: '#7E7E7E',
+  // 4.6:1 on white.
+  dimGrey: '#757575',
 };
 
 export const colors = {
@@ -34,6 +36,9 @@ export const colors = {
   divider: palette.lightGrey,
   buttonShadow: palette.shadowGrey,
   focusUnderline: palette.cyan,
+  /** The ring of a field with the keyboard focus in the browser, and the white inside it. */
+  focusRing: palette.navy,
+  focusRingInner: palette.white,
   idleUnderline: palette.black,
   /** The wallet forms' fields while they have the focus. */
   focusedFieldUnderline: palette.grey,
@@ -67,6 +72,8 @@ export const colors = {
   summaryText: palette.slateGrey,
   summaryBox: palette.lightGrey,
   summaryRule: palette.grey,
+  /** A control that cannot be used now: its words and marks, readable on white. */
+  disabled: palette.dimGrey,
 } as const;
 
 /** Pink at the top right to navy at the bottom left. */

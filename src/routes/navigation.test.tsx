@@ -43,6 +43,27 @@ describe('navigation with results', () => {
     expect(app.stack()).toEqual(['Login']);
   });
 
+  it('opens a page once for a second opening while it is on top; the second wait opens nothing and never settles', async () => {
+    const app = renderApp('GameRates');
+    await flush();
+    const results: string[] = [];
+    act(() => {
+      void nav.pushForResult('HowToPlay').then(() => results.push('first'));
+      void nav.pushForResult('HowToPlay').then(() => results.push('second'));
+      nav.push('HowToPlay');
+    });
+    await flush();
+    expect(app.stack()).toEqual(['GameRates', 'HowToPlay']);
+    fireEvent.press(app.getAllByTestId('header-back').at(-1)!);
+    await flush();
+    expect(results).toEqual(['first']);
+    expect(app.stack()).toEqual(['GameRates']);
+    // Once it has closed, it opens again.
+    act(() => nav.push('HowToPlay'));
+    await flush();
+    expect(app.stack()).toEqual(['GameRates', 'HowToPlay']);
+  });
+
   it('settles without a result when the navigator is not ready to open the page', async () => {
     expect(navigationRef.isReady()).toBe(false);
     await expect(nav.pushForResult<boolean>('HowToPlay')).resolves.toBeUndefined();

@@ -34,6 +34,13 @@ function open<N extends ScreenName>(name: N, params: object | undefined): string
   return whenReady(() => navigationRef.dispatch(StackActions.push(name, withId as never))) ? id : null;
 }
 
+// One tap, one page: no page opens straight above a page of its own kind. A second tap that lands
+// while the page the first one opened is still sliding in (a quick double tap, a thumb that
+// bounces) would otherwise open it again, and one back would show the same page once more.
+function onTop(name: ScreenName): boolean {
+  return navigationRef.getRootState()?.routes.at(-1)?.name === name;
+}
+
 /** Called by the navigation container on every state change. */
 function pageId(route: { params?: object }): string | undefined {
   return (route.params as Record<string, unknown> | undefined)?.[PAGE_ID] as string | undefined;
@@ -51,17 +58,20 @@ export function settleClosedPages(state: NavigationState | undefined): void {
 }
 
 export const nav = {
-  /** Opens a page above the current one. */
+  /** Opens a page above the current one, unless a page of its kind is on top already. */
   push<N extends ScreenName>(name: N, ...args: Args<N>): void {
+    if (navigationRef.isReady() && onTop(name)) return;
     open(name, args[0] as object | undefined);
   },
 
   /**
    * Opens a page and waits until it closes; gives what it closed with (undefined for none).
    * A page that could not open (the navigator not ready yet) counts as closed without a result.
+   * A second opening of the page on top opens nothing and never settles: the first one waits.
    */
   pushForResult<T, N extends ScreenName = ScreenName>(name: N, ...args: Args<N>): Promise<T | undefined> {
     return new Promise((resolve) => {
+      if (navigationRef.isReady() && onTop(name)) return;
       const key = open(name, args[0] as object | undefined);
       if (key === null) resolve(undefined);
       else waiting.set(key, resolve as (result: unknown) => void);

@@ -17,7 +17,8 @@ export function FieldRow({ style, trailing, children }: { style?: StyleProp<View
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  trailing: { flexShrink: 0, marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
+  // 10 apart: a trailing icon's touch box reaches 9 past a 26-wide icon and stays off the input.
+  trailing: { flexShrink: 0, marginLeft: 10, flexDirection: 'row', alignItems: 'center' },
 });
 
 export const fieldRowInput = StyleSheet.create({ input: { flex: 1, minWidth: 0 } }).input;

@@ -19,6 +19,11 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return <NoticePage testID="load-failed" message="This page could not be loaded." action="TRY AGAIN" onAction={onRetry} />;
 }
 
+/** In place of a page that failed while it was drawn: the way on is the caller's. */
+export function RenderFailed({ action, onAction }: { action: string; onAction: () => void }) {
+  return <NoticePage testID="render-failed" message="Something went wrong." action={action} onAction={onAction} />;
+}
+
 /** What the browser shows once the app has closed, with a way to open it again. */
 export function ClosedPage() {
   return <NoticePage testID="app-closed" message="KZ Lumora was closed." action="Open KZ Lumora again" onAction={() => location.reload()} />;

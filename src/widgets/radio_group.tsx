@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 18 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandPink },
-  disabledRing: { borderColor: colors.textMuted },
-  disabledDot: { backgroundColor: colors.textMuted },
+  disabledRing: { borderColor: colors.disabled },
+  disabledDot: { backgroundColor: colors.disabled },
   label: { ...fonts.medium, fontSize: 16, color: colors.text, marginLeft: 6 },
-  disabledText: { color: colors.textMuted },
+  disabledText: { color: colors.disabled },
 });

@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../res/colors';
 import { fonts } from '../res/theme';
+import { FitWidth } from './fit_width';
 
 /** A stream of values that any number of listeners can follow. */
 export interface BroadcastStream<T> {
@@ -154,6 +155,7 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
   const enteredRef = useRef('');
   const [enteredCode, setEnteredCode] = useState('');
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
+  const [{ width: titleWidth, height: titleHeight }, setTitleSize] = useState({ width: 0, height: 0 });
   const animation = useRef(new Animated.Value(0)).current;
   const shaking = useRef(false);
   const latest = useRef(props);
@@ -257,66 +259,86 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
   // The layout follows the space the page is given (a split-screen window, the owner's bottom
   // bar), known after the first layout; until then the window stands in for it.
   const portrait = space ? space.height >= space.width : height >= width;
-  // In portrait the pad is half the screen high and three quarters of that wide.
-  const padHeight = portrait ? height / 2 : height * 0.7;
+  // In portrait the pad is half the screen high and three quarters of that wide, held to the room
+  // that the title leaves (zoom or large text) and to the width there is.
+  const boxHeight = space ? Math.min(PORTRAIT_BOX_HEIGHT, space.height) : PORTRAIT_BOX_HEIGHT;
+  const room = space ? (portrait ? boxHeight - titleHeight : space.height) : Infinity;
+  const across = space ? (portrait ? space.width : space.width - titleWidth) : Infinity;
+  const padHeight = Math.max(0, Math.min(portrait ? height / 2 : height * 0.7, room, across / 0.75));
   const padWidth = padHeight * 0.75;
-  const keySize = Math.min(padWidth / 3, padHeight / 4) * 0.8;
+  const cellWidth = padWidth / 3;
+  const cellHeight = padHeight / 4;
+  const keySize = Math.min(cellWidth, cellHeight) * 0.8;
+  const cell = { width: cellWidth, height: cellHeight };
 
-  const keyboard = (
-    <View style={[styles.keypad, { width: padWidth, height: padHeight }]}>
-      {KEYS.map((key) => (
-        <View key={key} style={[styles.keyCell, { width: padWidth / 3, height: padHeight / 4 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={key}
-            testID={`passcode-key-${key}`}
-            onPress={() => onKeyboardButtonPressed(key)}
-            style={[
-              styles.key,
-              {
-                width: keySize,
-                height: keySize,
-                borderRadius: keySize / 2,
-                borderColor: keypadStyle.mainColor,
-                borderWidth: keypadStyle.keyRingWidth,
-                backgroundColor: keypadStyle.keyFillColor,
-              },
-            ]}
-          >
-            {({ pressed }) => (
-              <>
-                {pressed ? (
-                  <View
-                    style={[styles.splash, { borderRadius: keySize / 2, backgroundColor: keypadStyle.mainColor }]}
-                  />
-                ) : null}
-                <Text style={[styles.digit, { color: keypadStyle.digitTextColor, fontSize: keypadStyle.digitTextSize }]}>
-                  {key}
-                </Text>
-              </>
-            )}
-          </Pressable>
-        </View>
-      ))}
+  const keyButton = (key: string) => (
+    <View key={key} style={[styles.keyCell, cell]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={key}
+        testID={`passcode-key-${key}`}
+        onPress={() => onKeyboardButtonPressed(key)}
+        style={[
+          styles.key,
+          {
+            width: keySize,
+            height: keySize,
+            borderRadius: keySize / 2,
+            borderColor: keypadStyle.mainColor,
+            borderWidth: keypadStyle.keyRingWidth,
+            backgroundColor: keypadStyle.keyFillColor,
+          },
+        ]}
+      >
+        {({ pressed }) => (
+          <>
+            {pressed ? (
+              <View style={[styles.splash, { borderRadius: keySize / 2, backgroundColor: keypadStyle.mainColor }]} />
+            ) : null}
+            <Text style={[styles.digit, { color: keypadStyle.digitTextColor, fontSize: keypadStyle.digitTextSize }]}>{key}</Text>
+          </>
+        )}
+      </Pressable>
     </View>
   );
 
+  // Delete/Cancel has the cell beside "0" to itself and takes a tap anywhere in it, so it never
+  // lies over a key; its label keeps the inner margin where the cell has room and is scaled down
+  // to a key's width where it has not.
   const deleteButton = (
     <Pressable
+      key="delete"
       accessibilityRole="button"
       testID="passcode-delete-cancel"
       onPress={onDeleteCancelButtonPressed}
-      style={{ padding: keypadStyle.innerMargin }}
+      style={[styles.keyCell, cell]}
     >
-      {enteredCode === '' ? asLabel(props.cancelLabel) : asLabel(props.deleteLabel)}
+      <View style={{ width: Math.max(keySize, cellWidth - 2 * keypadStyle.innerMargin) }}>
+        <FitWidth>{enteredCode === '' ? asLabel(props.cancelLabel) : asLabel(props.deleteLabel)}</FitWidth>
+      </View>
     </Pressable>
   );
 
+  const keyboard = (
+    <View style={[styles.keypad, { width: padWidth, height: padHeight }]} testID="passcode-keypad">
+      {KEYS.slice(0, 9).map(keyButton)}
+      <View style={cell} />
+      {keyButton(KEYS[9])}
+      {deleteButton}
+    </View>
+  );
+
   const titleBlock = (
-    <>
+    <View
+      style={styles.titleBlock}
+      onLayout={(event) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        setTitleSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+      }}
+    >
       {asLabel(props.title, styles.title)}
       <View style={styles.circleBox}>{circles}</View>
-    </>
+    </View>
   );
 
   return (
@@ -332,13 +354,12 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
       >
         {portrait ? (
           <View style={styles.portraitPage} testID="passcode-portrait">
-            <View style={[styles.portraitBox, space ? { height: Math.min(PORTRAIT_BOX_HEIGHT, space.height) } : null]}>
+            <View style={[styles.portraitBox, { height: boxHeight }]}>
               <View style={styles.portraitColumn}>
                 {titleBlock}
                 {keyboard}
                 <View />
               </View>
-              <View style={styles.portraitDelete}>{deleteButton}</View>
             </View>
           </View>
         ) : (
@@ -347,7 +368,6 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
               <View style={styles.landscapeColumn}>{titleBlock}</View>
               {keyboard}
             </View>
-            <View style={styles.landscapeDelete}>{deleteButton}</View>
           </View>
         )}
       </View>
@@ -364,6 +384,7 @@ const styles = StyleSheet.create({
   hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0, left: -10, top: -10 },
   label: { ...fonts.medium, fontSize: 16 },
   title: { textAlign: 'center' },
+  titleBlock: { alignItems: 'center', alignSelf: 'stretch' },
   circleBox: { marginTop: 20, height: 40, justifyContent: 'center' },
   circleRow: { flexDirection: 'row', justifyContent: 'center' },
   circle: { margin: 8 },
@@ -375,9 +396,7 @@ const styles = StyleSheet.create({
   portraitPage: { flex: 1, justifyContent: 'center' },
   portraitBox: { height: PORTRAIT_BOX_HEIGHT },
   portraitColumn: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
-  portraitDelete: { position: 'absolute', right: 40, bottom: 20, height: 80, justifyContent: 'center' },
   landscapePage: { flex: 1 },
   landscapeRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   landscapeColumn: { alignItems: 'center' },
-  landscapeDelete: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -1,34 +1,45 @@
 // Sign-in, MPIN, registration, OTP, password and profile endpoints.
-import { registerUser, userByMobile, type DemoState } from '../demo_data';
+import type { Answer } from '../answers';
+import { referrerOf, registerUser, userByMobile } from '../demo_data';
+import { endSession, endSessions, newSessionToken } from '../sessions';
 import {
-  endSessions,
   fail,
   isMobile,
-  newSessionToken,
   ok,
   plain,
   publicRoute,
+  sendRefusal,
   sessionRoute,
-  takeVerifiedOtp,
   textOf,
+  VERIFY_FIRST,
   type Route,
+  type SessionContext,
 } from './types';
 
 const OTP_SENT = 'OTP sent to your mobile number';
-const VERIFY_FIRST = 'Please verify the OTP sent to your mobile number first';
-
-function referrerOf(state: DemoState, code: string) {
-  return Object.values(state.users).find((user) => user.referral_code === code);
-}
 
 /**
- * What a "check-user-otp" of `mobile` would confirm, as the server can tell (the request names
- * none): new payout details while they were asked for, a password reset for a registered number,
- * else a registration.
+ * A locked MPIN check is answered as a failed request (HTTP 429), never as a wrong MPIN: the app
+ * says "Something went wrong" and counts nothing, so a right MPIN is never called wrong.
  */
-function otpPurpose(state: DemoState, mobile: string): string {
-  if (state.payoutChallenge[mobile] === true) return 'payout';
-  return userByMobile(state, mobile) ? 'reset' : 'signup';
+function mpinLocked(message: string): Answer {
+  return { http: 429, body: JSON.stringify({ status: false, message }), contentType: 'application/json; charset=utf-8' };
+}
+
+const userMpinKey = (mobile: string) => `mpin-user:${mobile}`;
+
+function checkMpin({ map, user, token, attempts, now }: SessionContext): Answer {
+  const { limit, userLimit } = attempts.settings;
+  const judged = attempts.judge(
+    [
+      [`mpin-session:${token}`, limit],
+      [userMpinKey(user.mobile), userLimit],
+    ],
+    map.security_pin === user.security_pin,
+    now,
+  );
+  if (judged === 'right') return ok('Security pin verified');
+  return judged === 'wrong' ? fail('Wrong security pin') : mpinLocked(judged.locked);
 }
 
 function notifyFlag(value: unknown): number | undefined {
@@ -36,26 +47,24 @@ function notifyFlag(value: unknown): number | undefined {
 }
 
 export const accountRoutes: Record<string, Route> = {
-  'user-login': publicRoute('envelope', ({ map, state }) => {
+  'user-login': publicRoute('envelope', ({ map, state, attempts, now }) => {
     const mobile = textOf(map, 'mobile');
     const password = textOf(map, 'password');
     const user = userByMobile(state, mobile);
     if (!user || password === undefined || user.password !== password) return fail('Invalid mobile number or password');
+    const locked = attempts.refusal(userMpinKey(user.mobile), attempts.settings.userLimit, now);
+    if (locked) return fail(locked);
     return ok('Login successful', { unique_token: newSessionToken(state, user.mobile) });
   }),
 
   'get-social-data': publicRoute('envelope', ({ state }) => ok('Social data', { whatsapp_number: state.social.whatsapp_number })),
 
-  'check-security-pin': sessionRoute('envelope', ({ map, user, attempts, now }) => {
-    const refused = attempts.judge(`mpin:${user.mobile}`, map.security_pin === user.security_pin, now, 'Wrong security pin');
-    if (refused) return fail(refused);
-    return ok('Security pin verified');
-  }),
+  'check-security-pin': sessionRoute('envelope', checkMpin),
 
   // The logout call: forget the device's push id and end the session whose token it carries.
-  'user-clear-player-id': sessionRoute('envelope', ({ map, state, user }) => {
+  'user-clear-player-id': sessionRoute('envelope', ({ state, user, token }) => {
     user.player_id = null;
-    delete state.sessions[map.unique_token as string];
+    endSession(state, token);
     return ok('Logged out successfully');
   }),
 
@@ -69,12 +78,21 @@ export const accountRoutes: Record<string, Route> = {
 
   // Status true means the number is registered. "check" "0" (password reset) sends the OTP to a
   // registered number; "check" "1" (registration) sends it to a new one and answers false.
-  'forget-check-mobile': publicRoute('envelope', ({ map, state }) => {
+  // A refused send answers so that the app stops with the message: true for "1", false for "0".
+  'forget-check-mobile': publicRoute('envelope', ({ map, state, otp, now, client }) => {
     const mobile = textOf(map, 'mobile');
     if (!isMobile(mobile)) return fail('Please enter a valid mobile number');
     const registered = userByMobile(state, mobile) !== undefined;
-    if (map.check === '1') return registered ? ok('This mobile number is already registered') : fail(OTP_SENT);
-    if (map.check === '0') return registered ? ok(OTP_SENT) : fail('This mobile number is not registered');
+    if (map.check === '1') {
+      if (registered) return ok('This mobile number is already registered');
+      const refused = sendRefusal(otp.send(mobile, 'signup', now.getTime(), { client }));
+      return refused ? ok(refused) : fail(OTP_SENT);
+    }
+    if (map.check === '0') {
+      if (!registered) return fail('This mobile number is not registered');
+      const refused = sendRefusal(otp.send(mobile, 'reset', now.getTime(), { client }));
+      return refused ? fail(refused) : ok(OTP_SENT);
+    }
     return fail('Invalid request: "check" must be "0" or "1"');
   }),
 
@@ -85,21 +103,23 @@ export const accountRoutes: Record<string, Route> = {
     return plain({ status: true, message: 'Valid referral code', username: referrer.username });
   }),
 
-  'resend-otp': publicRoute('envelope', ({ map }) => {
-    if (!isMobile(textOf(map, 'mobile'))) return fail('Please enter a valid mobile number');
-    return ok('OTP sent again to your mobile number');
-  }),
-
-  'check-user-otp': publicRoute('envelope', ({ map, state, attempts, now }) => {
+  // Sends again the OTP this client may check; a number without one gets the reset or sign-up OTP.
+  'resend-otp': publicRoute('envelope', ({ map, state, otp, now, client }) => {
     const mobile = textOf(map, 'mobile');
     if (!isMobile(mobile)) return fail('Please enter a valid mobile number');
-    const refused = attempts.judge(`otp:${otpPurpose(state, mobile)}:${mobile}`, map.otp === state.otp, now, 'Wrong OTP.');
-    if (refused) return fail(refused);
-    state.otpVerified[mobile] = true;
-    return ok('OTP verified successfully');
+    const refused = sendRefusal(otp.resend(mobile, now.getTime(), { client }, userByMobile(state, mobile) ? 'reset' : 'signup'));
+    return refused ? fail(refused) : ok('OTP sent again to your mobile number');
   }),
 
-  'user-registration': publicRoute('envelope', ({ map, state, now }) => {
+  'check-user-otp': publicRoute('envelope', ({ map, state, otp, now, client }) => {
+    const mobile = textOf(map, 'mobile');
+    if (!isMobile(mobile)) return fail('Please enter a valid mobile number');
+    const checked = otp.check(mobile, map.otp === state.otp, now.getTime(), client);
+    if (checked === 'verified') return ok('OTP verified successfully');
+    return fail(checked === 'dead' ? 'This OTP is no longer valid, please ask for a new one' : 'Wrong OTP.');
+  }),
+
+  'user-registration': publicRoute('envelope', ({ map, state, now, otp, client }) => {
     const name = textOf(map, 'name');
     const email = textOf(map, 'email') ?? '';
     const password = textOf(map, 'password');
@@ -112,30 +132,30 @@ export const accountRoutes: Record<string, Route> = {
     if (!pin || !/^\d{4}$/.test(pin)) return fail('MPIN should be 4 digits');
     if (userByMobile(state, mobile)) return fail('This mobile number is already registered');
     if (code !== '' && !referrerOf(state, code)) return fail('Invalid referral code');
-    if (!takeVerifiedOtp(state, mobile)) return fail(VERIFY_FIRST);
+    if (!otp.take(mobile, 'signup', now.getTime(), { client })) return fail(VERIFY_FIRST);
     const user = registerUser(state, now, { username: name, mobile, password, security_pin: pin, email, referred_by: code });
     return ok('Registration successful', { unique_token: newSessionToken(state, user.mobile) });
   }),
 
-  'forgot-password': publicRoute('envelope', ({ map, state }) => {
+  'forgot-password': publicRoute('envelope', ({ map, state, otp, now, client }) => {
     const mobile = textOf(map, 'mobile');
     const password = textOf(map, 'new_pass');
     const user = userByMobile(state, mobile);
     if (!user) return fail('This mobile number is not registered');
     if (!password || password.length < 6) return fail('Password should be at least 6 characters');
-    if (!takeVerifiedOtp(state, user.mobile)) return fail(VERIFY_FIRST);
+    if (!otp.take(user.mobile, 'reset', now.getTime(), { client })) return fail(VERIFY_FIRST);
     user.password = password;
     endSessions(state, user.mobile);
     return ok('Password updated successfully, please sign in');
   }),
 
-  'change-password': sessionRoute('envelope', ({ map, state, user }) => {
+  'change-password': sessionRoute('envelope', ({ map, state, user, token }) => {
     const oldPassword = textOf(map, 'old_pass');
     const newPassword = textOf(map, 'new_pass');
     if (oldPassword !== user.password) return fail('Old password is incorrect');
     if (!newPassword || newPassword.length < 6) return fail('Password should be at least 6 characters');
     user.password = newPassword;
-    endSessions(state, user.mobile, map.unique_token as string);
+    endSessions(state, user.mobile, token);
     return ok('Password changed successfully');
   }),
 

@@ -1,7 +1,7 @@
 // The shape of one endpoint's handler and the small helpers every area uses.
-import { randomBytes } from 'node:crypto';
 import type { Answer } from '../answers';
 import type { AttemptLimiter } from '../attempts';
+import type { OtpDesk, SendResult } from '../otp';
 import { userByToken, type DemoState, type DemoUser } from '../demo_data';
 
 export type JsonMap = Record<string, unknown>;
@@ -14,12 +14,18 @@ export interface Context {
   /** The server's own address, ending with "/". */
   baseUrl: string;
   now: Date;
-  /** Wrong MPINs and OTPs counted by key. */
+  /** Wrong MPINs counted per session and per user. */
   attempts: AttemptLimiter;
+  /** The OTPs sent and what their confirmations may do. */
+  otp: OtpDesk;
+  /** The cookie that names the client, when it sent one back (clients that keep cookies do). */
+  client?: string;
 }
 
 export interface SessionContext extends Context {
   user: DemoUser;
+  /** The session's token. */
+  token: string;
 }
 
 /** Envelope endpoints answer an envelope, plain ones a bare JSON object (also when refusing). */
@@ -56,27 +62,9 @@ export function sessionRoute(kind: AnswerKind, handle: (ctx: SessionContext) => 
     handle(ctx) {
       const user = userByToken(ctx.state, ctx.map.unique_token);
       if (!user) return kind === 'envelope' ? fail(SESSION_EXPIRED) : plain({ status: false, message: SESSION_EXPIRED });
-      return handle({ ...ctx, user });
+      return handle({ ...ctx, user, token: ctx.map.unique_token as string });
     },
   };
-}
-
-/** Sessions a user holds at most; a new sign-in ends the oldest beyond these. */
-export const SESSIONS_PER_USER = 10;
-
-export function newSessionToken(state: DemoState, mobile: string): string {
-  const own = Object.keys(state.sessions).filter((token) => state.sessions[token] === mobile);
-  for (const token of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER + 1))) delete state.sessions[token];
-  const token = randomBytes(24).toString('hex');
-  state.sessions[token] = mobile;
-  return token;
-}
-
-/** Ends the sessions of `mobile`, all but `keep` when it is given. */
-export function endSessions(state: DemoState, mobile: string, keep?: string): void {
-  for (const [token, owner] of Object.entries(state.sessions)) {
-    if (owner === mobile && token !== keep) delete state.sessions[token];
-  }
 }
 
 /** A text value of the map with surrounding blanks removed, or undefined when it is not a text. */
@@ -95,9 +83,11 @@ export function wholeText(value: unknown): number | undefined {
   return Number(value.trim());
 }
 
-/** Uses up a confirmed OTP for `mobile`; false when none was confirmed. */
-export function takeVerifiedOtp(state: DemoState, mobile: string): boolean {
-  if (state.otpVerified[mobile] !== true) return false;
-  delete state.otpVerified[mobile];
-  return true;
+export const VERIFY_FIRST = 'Please verify the OTP sent to your mobile number first';
+
+/** Why a send sent nothing, or undefined when an OTP went out (or the live one was kept). */
+export function sendRefusal(result: SendResult): string | undefined {
+  if (result.kind === 'wait') return `Please wait ${result.seconds} seconds before asking for another OTP`;
+  if (result.kind === 'capped') return `Too many OTPs were sent to this number, please try again in ${result.hours} hour${result.hours === 1 ? '' : 's'}`;
+  return undefined;
 }

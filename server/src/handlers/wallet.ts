@@ -1,20 +1,12 @@
 // Balance, deposits, withdrawals, transfers and payout details.
 import { localDate } from '../dates';
-import { userByMobile, type DemoState, type DemoUser } from '../demo_data';
+import { userByMobile, type DemoUser } from '../demo_data';
 import { depositRecord, txnRecord, withdrawRecord } from '../records';
-import { fail, isMobile, ok, plain, sessionRoute, takeVerifiedOtp, textOf, wholeText, type Route } from './types';
+import { fail, isMobile, ok, plain, sendRefusal, sessionRoute, textOf, VERIFY_FIRST, wholeText, type Route, type SessionContext } from './types';
 
-const VERIFY_FIRST = 'Please verify the OTP sent to your mobile number first';
-
-/**
- * New payout details need an OTP confirmed after "api-validate-bank" asked for it: a confirmation
- * left over from another step does not count. Uses both up.
- */
-function takeFreshPayoutOtp(state: DemoState, mobile: string): boolean {
-  if (state.payoutChallenge[mobile] !== true) return false;
-  if (!takeVerifiedOtp(state, mobile)) return false;
-  delete state.payoutChallenge[mobile];
-  return true;
+/** New payout details need the OTP that "api-validate-bank" sent to this session, confirmed; uses it up. */
+function takePayoutOtp({ otp, user, token, now }: SessionContext): boolean {
+  return otp.take(user.mobile, 'payout', now.getTime(), { session: token });
 }
 
 const hasPending = (user: DemoUser) => user.withdrawals.some((w) => w.request_status === 0);
@@ -137,30 +129,31 @@ export const walletRoutes: Record<string, Route> = {
 
   'api-get-user-bank-details': sessionRoute('envelope', ({ user }) => ok('Bank details', { ...user.bank })),
 
-  'api-add-user-bank-details': sessionRoute('envelope', ({ map, state, user }) => {
+  'api-add-user-bank-details': sessionRoute('envelope', (ctx) => {
+    const { map, user } = ctx;
     const fields = ['bank_name', 'branch_address', 'ac_holder_name', 'ac_number', 'ifsc_code'] as const;
     const values = fields.map((key) => textOf(map, key));
     if (values.some((value) => !value)) return fail('Please fill in every bank detail');
     if (!/^\d{6,20}$/.test(values[3]!)) return fail('Please enter a valid account number');
-    if (!takeFreshPayoutOtp(state, user.mobile)) return fail(VERIFY_FIRST);
+    if (!takePayoutOtp(ctx)) return fail(VERIFY_FIRST);
     const [bank_name, branch_address, ac_holder_name, ac_number, ifsc_code] = values as string[];
     user.bank = { bank_name, branch_address, ac_holder_name, ac_number, ifsc_code };
     return ok('Bank details updated successfully');
   }),
 
   // Sends the OTP that confirms new payout details.
-  'api-validate-bank': sessionRoute('envelope', ({ state, user }) => {
-    delete state.otpVerified[user.mobile];
-    state.payoutChallenge[user.mobile] = true;
-    return ok('OTP sent to your registered mobile number');
+  'api-validate-bank': sessionRoute('envelope', ({ otp, user, token, now, client }) => {
+    const refused = sendRefusal(otp.send(user.mobile, 'payout', now.getTime(), { client, session: token }));
+    return refused ? fail(refused) : ok('OTP sent to your registered mobile number');
   }),
 
-  'add-user-upi-details': sessionRoute('envelope', ({ map, state, user }) => {
+  'add-user-upi-details': sessionRoute('envelope', (ctx) => {
+    const { map, user } = ctx;
     const field = map.upi_type === 1 ? 'paytm_no' : map.upi_type === 2 ? 'google_pay_no' : map.upi_type === 3 ? 'phon_pay_no' : undefined;
     if (!field) return fail('Invalid request: "upi_type" must be the number 1, 2 or 3');
     const number = textOf(map, field);
     if (!isMobile(number)) return fail('Please enter a valid mobile number');
-    if (!takeFreshPayoutOtp(state, user.mobile)) return fail(VERIFY_FIRST);
+    if (!takePayoutOtp(ctx)) return fail(VERIFY_FIRST);
     if (map.upi_type === 1) user.upi.paytm = number;
     else if (map.upi_type === 2) user.upi.google_pay = number;
     else user.upi.phone_pe = number;

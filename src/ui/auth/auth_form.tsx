@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -8,6 +8,8 @@ import {
   View,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +18,7 @@ import { fonts } from '../../res/theme';
 import { LoginSignUpButton, LoginSignUpButton1 } from '../../widgets/buttons';
 import { FieldRow, fieldRowInput } from '../../widgets/field_row';
 import { Loader } from '../../widgets/loader';
+import { TouchArea } from '../../widgets/touch_area';
 
 // The pieces the five sign-in screens share: the pink page whose overlay covers only the body,
 // the white logo, underlined white fields with their own eye, and the two button faces as taps.
@@ -25,8 +28,11 @@ const logo = require('../../../assets/images/logo_white.png');
 // The gaps between a sign-in screen's parts, and how far they are narrowed to fit a short window.
 const GapTally = createContext<{ scale: number; add: (size: number) => () => void }>({ scale: 1, add: () => () => {} });
 
-/** Gaps never shrink below this share of their size; below that the body scrolls. */
-const LEAST_GAP_SCALE = 0.3;
+/**
+ * Gaps may close altogether before the body scrolls: a body that scrolls lays its last control
+ * half under the bottom bar, where a tap on it lands on the bar.
+ */
+const LEAST_GAP_SCALE = 0;
 
 /**
  * Narrows the gaps so that the body fits the height it has, where it can: on a short phone the
@@ -59,19 +65,80 @@ function useGapScale() {
   };
 }
 
+// The field that has the focus, told by the fields themselves.
+const FocusedField = createContext<(field: TextInput | null) => void>(() => {});
+
+/** Room kept between a focused field and the body's bottom edge (the bottom bar). */
+const FOCUS_CLEARANCE = 8;
+
+/**
+ * Keeps the focused field inside the body's shown part whenever the body or its content changes
+ * size: the keyboard coming up shortens the body, and the bottom bar must not cover the field.
+ */
+function useFocusedFieldInView() {
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const field = useRef<TextInput | null>(null);
+  const offset = useRef(0);
+  const height = useRef(0);
+  const keepInView = useCallback(() => {
+    const input = field.current;
+    if (!input || !content.current || height.current <= 0) return;
+    input.measureLayout(
+      content.current,
+      (_x, y, _width, fieldHeight) => {
+        const top = offset.current;
+        const bottom = top + height.current - FOCUS_CLEARANCE;
+        if (y + fieldHeight > bottom) scroll.current?.scrollTo({ y: y + fieldHeight - height.current + FOCUS_CLEARANCE, animated: false });
+        else if (y < top) scroll.current?.scrollTo({ y, animated: false });
+      },
+      () => {},
+    );
+  }, []);
+  const focused = useCallback((input: TextInput | null) => {
+    field.current = input;
+  }, []);
+  return {
+    scroll,
+    content,
+    focused,
+    onLayout: (event: LayoutChangeEvent) => {
+      height.current = event.nativeEvent.layout.height;
+      keepInView();
+    },
+    onContentSizeChange: keepInView,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+    },
+  };
+}
+
 /** The pink page: a scrolling body (under the loading overlay while a request runs) and a bottom bar that stays usable. */
 export function AuthPage({ isLoading, bottomBar, children }: { isLoading: boolean; bottomBar?: ReactNode; children: ReactNode }) {
   const gaps = useGapScale();
+  const focus = useFocusedFieldInView();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
         <ScrollView
-          contentContainerStyle={styles.content}
+          ref={focus.scroll}
           keyboardShouldPersistTaps="handled"
-          onLayout={gaps.onLayout}
-          onContentSizeChange={gaps.onContentSizeChange}
+          scrollEventThrottle={16}
+          onScroll={focus.onScroll}
+          onLayout={(event) => {
+            gaps.onLayout(event);
+            focus.onLayout(event);
+          }}
+          onContentSizeChange={(width, height) => {
+            gaps.onContentSizeChange(width, height);
+            focus.onContentSizeChange();
+          }}
         >
-          <GapTally.Provider value={gaps.tally}>{children}</GapTally.Provider>
+          <View ref={focus.content} collapsable={false} style={styles.content}>
+            <FocusedField.Provider value={focus.focused}>
+              <GapTally.Provider value={gaps.tally}>{children}</GapTally.Provider>
+            </FocusedField.Provider>
+          </View>
         </ScrollView>
         {isLoading ? <Loader topOffset={0} /> : null}
       </View>
@@ -108,6 +175,8 @@ export function BottomBar({ title, onPress }: { title: string; onPress: () => vo
   );
 }
 
+export const EYE_SIZE = { width: 26, height: 26 };
+
 /** Open eye while the secret is hidden, struck-through eye while it is shown. */
 export function EyeIcon({ struck, color = colors.onBrand }: { struck: boolean; color?: string }) {
   return (
@@ -135,25 +204,28 @@ export interface AuthFieldProps {
   trailing?: ReactNode;
 }
 
-/** A white underlined field: black underline, cyan while focused. */
+/** A white underlined field: black underline, cyan and thicker while focused. */
 export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthField(props, ref) {
   const [focused, setFocused] = useState(false);
+  const tellFocused = useContext(FocusedField);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput);
   const { secret } = props;
   return (
     <FieldRow
-      style={[styles.field, { borderBottomColor: focused ? colors.focusUnderline : colors.idleUnderline }]}
+      style={[styles.field, focused ? styles.focusedField : null]}
       trailing={
         secret || props.trailing ? (
           <>
             {secret ? (
-              <Pressable
+              <TouchArea
                 accessibilityRole="button"
                 accessibilityLabel={secret.hidden ? `Show ${props.placeholder}` : `Hide ${props.placeholder}`}
-                hitSlop={10}
+                drawn={EYE_SIZE}
                 onPress={secret.onToggle}
               >
                 <EyeIcon struck={!secret.hidden} />
-              </Pressable>
+              </TouchArea>
             ) : null}
             {props.trailing}
           </>
@@ -161,7 +233,7 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
       }
     >
       <TextInput
-        ref={ref}
+        ref={input}
         style={[fieldRowInput, styles.input]}
         placeholder={props.placeholder}
         placeholderTextColor={colors.onBrand}
@@ -175,8 +247,14 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
         returnKeyType={props.onNext ? 'next' : 'done'}
         submitBehavior={props.onNext ? 'submit' : undefined}
         onSubmitEditing={props.onNext ?? props.onDone}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => {
+          setFocused(true);
+          tellFocused(input.current);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          tellFocused(null);
+        }}
       />
     </FieldRow>
   );
@@ -187,9 +265,11 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 25 },
   logo: { height: 80, width: '100%' },
-  field: { borderBottomWidth: 1 },
+  field: { borderBottomWidth: 1, borderBottomColor: colors.idleUnderline },
+  // Twice as thick while focused, so the focus is plain to see; what follows stays in place.
+  focusedField: { borderBottomWidth: 2, marginBottom: -1, borderBottomColor: colors.focusUnderline },
   input: { ...fonts.medium, color: colors.onBrand, fontSize: 18, paddingVertical: 8 },
-  eye: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  eye: { ...EYE_SIZE, alignItems: 'center', justifyContent: 'center' },
   eyeOutline: { position: 'absolute', width: 24, height: 14, borderRadius: 12, borderWidth: 2, borderColor: colors.onBrand },
   pupil: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.onBrand },
   strike: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
@@ -26,6 +26,9 @@ export function OtpInput({
   const completed = useRef(onCompleted);
   completed.current = onCompleted;
   const wasFull = useRef(false);
+  // The field itself is invisible: while it has the focus, the cell the next digit goes to shows it.
+  const [focused, setFocused] = useState(false);
+  const active = Math.min(value.length, length - 1);
 
   useEffect(() => {
     const full = value.length === length;
@@ -40,7 +43,7 @@ export function OtpInput({
   return (
     <View style={styles.row}>
       {Array.from({ length }, (_, i) => (
-        <View key={i} style={styles.cell} testID="otp-cell">
+        <View key={i} style={[styles.cell, focused && i === active ? styles.activeCell : null]} testID="otp-cell">
           <Text style={styles.digit}>{value[i] ?? ''}</Text>
         </View>
       ))}
@@ -57,6 +60,8 @@ export function OtpInput({
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         caretHidden
         autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
     </View>
   );
@@ -73,6 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Three times as thick: plain to see, and the digit stays in place (the cell keeps its size).
+  activeCell: { borderWidth: 3 },
   digit: { ...fonts.bold, color: colors.onBrand, fontSize: 22 },
   // Sized outright: a browser's field keeps its own width otherwise and runs out of the window.
   field: {

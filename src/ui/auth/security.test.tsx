@@ -71,6 +71,23 @@ describe('Security gate', () => {
     expect(device().state.vibrations).toBe(4);
   });
 
+  it("takes the right MPIN after the fifth wrong one signed the user out and the user signed in again: the server's lock is not a wrong MPIN", async () => {
+    signedIn();
+    const app = renderApp('Security', { openedFrom: '' });
+    for (let i = 0; i < 5; i += 1) {
+      await enterPin('9999');
+      await waitFor(() => expect(device().state.toasts).toHaveLength(i + 1));
+    }
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '9876543210');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo123');
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(app.stack()).toEqual(['Security']));
+    await enterPin('1234');
+    await waitFor(() => expect(app.stack()).toEqual(['Dashboard']));
+    expect(device().state.toasts).toEqual([4, 3, 2, 1, 0].map(wrongToast));
+  });
+
   it.each([
     ['a right MPIN', ['1234'], true],
     ['the fifth wrong MPIN', ['9999', '9999', '9999', '9999', '9999'], false],

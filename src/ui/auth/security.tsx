@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { ...fonts.medium, color: colors.onBrand, fontSize: 18, textAlign: 'center' },
   keyLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 16 },
-  bar: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  // At least 70 high: large text makes it taller.
+  bar: { minHeight: 70, alignItems: 'center', justifyContent: 'center' },
   reset: { alignItems: 'center' },
   resetLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 16 },
   gap: { height: 8 },

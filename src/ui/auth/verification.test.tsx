@@ -97,6 +97,7 @@ describe('Verification', () => {
   });
 
   it('accepts a right OTP after three wrong ones', async () => {
+    server().control.sendOtp(MOBILE);
     const { result } = openAboveLogin('Upi Details');
     for (let i = 0; i < 3; i += 1) {
       typeOtp('1111');
@@ -107,6 +108,7 @@ describe('Verification', () => {
   });
 
   it('in "Upi Details" mode has no way back to sign-in and closes with true on the right OTP', async () => {
+    server().control.sendOtp(MOBILE);
     const { app, result } = openAboveLogin('Upi Details');
     expect(screen.queryByText('BACK TO LOGIN')).toBeNull();
     typeOtp(DEMO_OTP);

@@ -8,7 +8,7 @@ import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
 import { doubleTap, dragBy } from '../../../test/gestures';
 import { walletBalanceTexts } from '../../../test/fixtures/models';
-import { useReferenceServer } from '../../../test/server';
+import { answersHandled, useReferenceServer } from '../../../test/server';
 
 const server = useReferenceServer();
 const control = () => server().control;
@@ -446,11 +446,13 @@ describe('submission', () => {
   it('an accepted answer that arrives after the form was closed opens nothing', async () => {
     const { app, path } = await openForm('GaliBidSubmit', 'Jodi Digit');
     control().queue(path, { delayMs: 400, then: { envelope: { status: true, message: 'Bid placed successfully' } } });
+    const handled = answersHandled(path);
     enter('45', '10');
     await submit();
     await control().waitForReceived(path);
     await act(async () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await handled;
+    await flush();
     expect(app.stack()).toEqual(['GaliGames']);
     expect(toasts()).toEqual([]);
   });

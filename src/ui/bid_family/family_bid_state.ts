@@ -7,7 +7,7 @@ import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider
 import { wholeFromText } from '../bid_rules/points';
 import { digitsOnly } from '../../widgets/input_filters';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
-import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
+import { useLeavingRequest } from '../../routes/use_leaving_request';
 import { addRow, bidTypeOf, checkEntry, familySubmitKeys, removeRow, type BidFamily, type FamilyMarket, type Pending } from './family_bid_rules';
 
 /**

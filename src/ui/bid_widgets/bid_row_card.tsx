@@ -4,6 +4,7 @@ import type { BidObjectModel } from '../../networking/model/bid_object_model';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { DeleteIcon } from './bid_icons';
+import { TouchArea } from '../../widgets/touch_area';
 
 /** What the number column of a card shows. */
 export interface CardNumber {
@@ -45,14 +46,16 @@ export const BidRowCard = memo(
           <Text style={styles.value}>{row.points}</Text>
         </View>
         <View style={bar} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete bid" hitSlop={8} onPress={() => onDelete(row)}>
-          <DeleteIcon size={25} />
-        </Pressable>
+        <TouchArea accessibilityRole="button" accessibilityLabel="Delete bid" drawn={{ width: BIN_SIZE, height: BIN_SIZE }} onPress={() => onDelete(row)}>
+          <DeleteIcon size={BIN_SIZE} />
+        </TouchArea>
       </View>
     );
   },
   (before, after) => before.row === after.row && before.row.points === after.row.points && before.onDelete === after.onDelete && sameNumber(before.number, after.number),
 );
+
+const BIN_SIZE = 25;
 
 // Rows have no identity of their own; each row object gets a stable key once.
 const keys = new WeakMap<BidObjectModel, string>();

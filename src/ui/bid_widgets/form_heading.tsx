@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { InfoIcon } from './bid_icons';
+import { TouchArea } from '../../widgets/touch_area';
+
+const INFO_SIZE = 18;
 
 /**
  * A bid form's heading: black, 18, bold unless it names a choice; an info icon beside it where
@@ -14,9 +17,15 @@ export function FormHeading({ text, bold = true, info, nativeID }: { text: strin
         {text}
       </Text>
       {info ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Explain the numbers" hitSlop={10} onPress={info} style={styles.infoButton}>
-          <InfoIcon size={18} />
-        </Pressable>
+        <TouchArea
+          accessibilityRole="button"
+          accessibilityLabel="Explain the numbers"
+          drawn={{ width: INFO_SIZE, height: INFO_SIZE }}
+          onPress={info}
+          style={styles.infoButton}
+        >
+          <InfoIcon size={INFO_SIZE} />
+        </TouchArea>
       ) : null}
     </View>
   );

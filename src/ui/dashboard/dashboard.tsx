@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '../../config';
@@ -15,6 +15,7 @@ import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 import { BundledPicture, warmBundledPictures } from '../../widgets/bundled_picture';
 import { pagePictures } from '../page_pictures';
 import { ScreenTitle } from '../../widgets/screen_frame';
+import { TouchArea } from '../../widgets/touch_area';
 
 const walletPicture = require('../../../assets/images/wallet.png');
 const closedBadge = require('../../../assets/images/closed.png');
@@ -25,7 +26,9 @@ const telegramIcon = require('../../../assets/icons/telegram.png');
 const phoneIcon = require('../../../assets/icons/phone_back.png');
 
 const HIDDEN_NUMBER = '**********';
+const CHART_SIZE = { width: 30, height: 30 };
 const CARD_MARGIN = 15;
+const CARD_MARGIN_VERTICAL = 8;
 const CARD_PADDING = 10;
 // Between the list's edges and a card's content.
 const CARD_INSET = 2 * (CARD_MARGIN + CARD_PADDING);
@@ -52,9 +55,10 @@ export function Dashboard() {
   const markets = state.mainGameListModel.result ?? [];
   // The pages opened from here have their pictures ready by the time they are opened.
   useEffect(() => warmBundledPictures(pagePictures), []);
+  const fit = usePageFit();
 
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+  const fixedParts = (
+    <View onLayout={fit.onFixedLayout} testID="dashboard-fixed">
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.header}>
         <ScreenTitle style={styles.title}>KZ Lumora</ScreenTitle>
         <Pressable
@@ -121,13 +125,55 @@ export function Dashboard() {
       ) : null}
 
       <View style={styles.space20} />
-      {markets.length > 0 ? (
-        <MarketList markets={markets} onMarket={state.onMarket} onChart={state.onChart} onRefresh={state.getMainGamesList} />
-      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.page} onLayout={fit.onPageLayout}>
+        {fit.scrollAsOne ? null : fixedParts}
+        {markets.length > 0 ? (
+          <MarketList
+            markets={markets}
+            onMarket={state.onMarket}
+            onChart={state.onChart}
+            onRefresh={state.getMainGamesList}
+            header={fit.scrollAsOne ? fixedParts : undefined}
+            onCardLayout={fit.onCardLayout}
+          />
+        ) : fit.scrollAsOne ? (
+          <ScrollView>{fixedParts}</ScrollView>
+        ) : null}
+      </View>
 
       {state.isLoading ? <Loader topOffset={0} /> : null}
     </SafeAreaView>
   );
+}
+
+// Room the market list needs below the fixed parts before a card is measured.
+const LEAST_LIST_ROOM = 120;
+
+/**
+ * Whether the parts above the market list still leave the list room for a whole card. Where they
+ * do not (zoom, large text, a short window), the page scrolls as one: the parts ride at the head
+ * of the list. The parts are as high in either place, so the choice holds once made.
+ */
+function usePageFit() {
+  const [pageHeight, setPageHeight] = useState(0);
+  const [fixedHeight, setFixedHeight] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    // A page hidden under another one reports 0; it keeps its last real size.
+    if (height > 0) set(height);
+  };
+  const onPageLayout = useCallback(heightOf(setPageHeight), []);
+  const onFixedLayout = useCallback(heightOf(setFixedHeight), []);
+  const onCardLayout = useCallback(heightOf((height) => setCardHeight(height + 2 * CARD_MARGIN_VERTICAL)), []);
+  const room = cardHeight > 0 ? cardHeight : LEAST_LIST_ROOM;
+  const scrollAsOne = pageHeight > 0 && fixedHeight > 0 && pageHeight - fixedHeight < room;
+  return { scrollAsOne, onPageLayout, onFixedLayout, onCardLayout };
 }
 
 /**
@@ -153,6 +199,10 @@ export function MarketList(props: {
   onMarket: (market: MainGameResult) => void;
   onChart: (market: MainGameResult) => void;
   onRefresh: () => void;
+  /** Parts that scroll with the list, above its first card. */
+  header?: ReactElement;
+  /** The first card's layout. */
+  onCardLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const widest = useMemo(() => widestTimes(props.markets), [props.markets]);
   const sample = (
@@ -170,7 +220,16 @@ export function MarketList(props: {
         data={props.markets}
         extraData={fit}
         keyExtractor={(market, index) => market.game_id ?? `#${index}`}
-        renderItem={({ item }) => <MarketCard market={item} timesFit={fit} onPress={props.onMarket} onChart={props.onChart} />}
+        ListHeaderComponent={props.header}
+        renderItem={({ item, index }) => (
+          <MarketCard
+            market={item}
+            timesFit={fit}
+            onPress={props.onMarket}
+            onChart={props.onChart}
+            onLayout={index === 0 ? props.onCardLayout : undefined}
+          />
+        )}
         refreshControl={<PullDownRefresh refreshing={false} onRefresh={props.onRefresh} />}
         initialNumToRender={8}
         windowSize={5}
@@ -226,9 +285,11 @@ const MarketCard = memo(function MarketCard({
   timesFit,
   onPress,
   onChart,
+  onLayout,
 }: {
   market: MainGameResult;
   timesFit?: RowFit;
+  onLayout?: (event: LayoutChangeEvent) => void;
   onPress: (market: MainGameResult) => void;
   onChart: (market: MainGameResult) => void;
 }) {
@@ -237,7 +298,7 @@ const MarketCard = memo(function MarketCard({
   const [chartRow, setChartRow] = useState<{ y: number; height: number } | null>(null);
   const closed = market.msg_status !== 1;
   return (
-    <View style={styles.cardOuter} testID="market-card">
+    <View style={styles.cardOuter} testID="market-card" onLayout={onLayout}>
       {/* A button named by what it shows: the badge, the name, the results and the times. */}
       <Pressable role="button" onPress={() => onPress(market)}>
         <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
@@ -264,9 +325,9 @@ const MarketCard = memo(function MarketCard({
         </LinearGradient>
       </Pressable>
       <View style={[styles.chartSlot, chartRow ? { top: chartRow.y, height: chartRow.height } : styles.chartBeforeLayout]} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="Chart" hitSlop={6} onPress={() => onChart(market)}>
+        <TouchArea accessibilityRole="button" accessibilityLabel="Chart" drawn={CHART_SIZE} onPress={() => onChart(market)}>
           <BundledPicture source={chartIcon} style={styles.chartIcon} />
-        </Pressable>
+        </TouchArea>
       </View>
     </View>
   );
@@ -290,12 +351,13 @@ const styles = StyleSheet.create({
   playLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 20, letterSpacing: 2.5 },
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, borderRadius: 40, padding: 12 },
   pillLabel: { ...fonts.medium, color: colors.onBrand, fontSize: 14, marginLeft: 5 },
-  strip: { height: 55, flexGrow: 0 },
+  // Taller only where large text needs it.
+  strip: { minHeight: 55, flexGrow: 0 },
   menuEntry: { paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
   menuIcon: { width: 30, height: 30 },
   menuName: { ...fonts.regular, color: colors.text, fontSize: 14, marginTop: 5 },
   markets: { flex: 1 },
-  cardOuter: { marginHorizontal: CARD_MARGIN, marginVertical: 8 },
+  cardOuter: { marginHorizontal: CARD_MARGIN, marginVertical: CARD_MARGIN_VERTICAL },
   card: {
     padding: CARD_PADDING,
     shadowColor: colors.softShadow,
@@ -310,7 +372,7 @@ const styles = StyleSheet.create({
   nameColumn: { flex: 1, alignItems: 'center' },
   marketName: { ...fonts.semiBold, color: colors.onBrand, fontSize: 19, letterSpacing: 1 },
   results: { ...fonts.semiBold, color: colors.onBrand, fontSize: 18, letterSpacing: 4, marginTop: 5 },
-  chartIcon: { width: 30, height: 30 },
+  chartIcon: CHART_SIZE,
   chartSlot: { position: 'absolute', right: CARD_PADDING, justifyContent: 'center' },
   chartBeforeLayout: { top: CARD_PADDING },
   timesRow: { marginTop: 8 },

@@ -7,6 +7,7 @@ import { fonts } from '../../res/theme';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { showDialog } from '../../widgets/dialog_host';
 import { updateButtons, type UpdateButtons } from './version_rules';
+import { MIN_TOUCH } from '../../widgets/touch_area';
 
 const updatePicture = require('../../../assets/images/app_update.png');
 const maintenancePicture = require('../../../assets/images/maintenance.png');
@@ -112,6 +113,9 @@ export function showLogoutDialog(onYes: () => void, track: Track): void {
   );
 }
 
+// 8 above and below a 14-point line make 37; this much more on each side makes 45.
+const EXIT_EXTRA = 4;
+
 const styles = StyleSheet.create({
   updateBody: { padding: 16 },
   updatePicture: { height: 220, width: '100%' },
@@ -128,7 +132,9 @@ const styles = StyleSheet.create({
   exitBody: { padding: 24 },
   exitTitle: { ...fonts.bold, color: colors.text, fontSize: 20 },
   exitQuestion: { ...fonts.regular, color: colors.text, fontSize: 16, marginTop: 16 },
-  exitActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  exitAction: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  // Each answer takes taps over at least 44 each way; the room its taller box takes is given back
+  // above and below, so the words stay where they were drawn.
+  exitActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 - EXIT_EXTRA, marginBottom: -EXIT_EXTRA },
+  exitAction: { paddingHorizontal: 12, paddingVertical: 8 + EXIT_EXTRA, minWidth: MIN_TOUCH, alignItems: 'center', marginLeft: 8 },
   exitActionLabel: { ...fonts.bold, color: colors.primary, fontSize: 14 },
 });

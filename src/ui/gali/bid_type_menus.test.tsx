@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GaliGamesModel } from '../../networking/model/gali_games_model';
 import { LumoraGamesModel } from '../../networking/model/lumora_games_model';
 import { navigationRef } from '../../routes/navigation';
@@ -16,12 +16,16 @@ describe.each([
   it('is titled with the market name and opens the form of every tile at once, with the market record', async () => {
     const app = renderApp(menu, { game } as never);
     expect(screen.getByText(game.game_name!)).toBeTruthy();
+    const forms: Array<{ bidType: string; game: unknown }> = [];
+    // Each form closed again before the next tile: a page opens nothing above a page of its kind.
     for (const bidType of tiles) {
       fireEvent.press(screen.getByLabelText(bidType, { includeHiddenElements: true }));
       await flush(1);
+      expect(app.stack()).toEqual([menu, form]);
+      forms.push(navigationRef.getRootState()!.routes[1].params as { bidType: string; game: unknown });
+      act(() => navigationRef.goBack());
+      await flush(1);
     }
-    expect(app.stack()).toEqual([menu, ...tiles.map(() => form)]);
-    const forms = navigationRef.getRootState()!.routes.slice(1).map((route) => route.params as { bidType: string; game: unknown });
     expect(forms.map((params) => params.bidType)).toEqual(tiles);
     expect(forms.every((params) => params.game === game)).toBe(true);
   });

@@ -17,10 +17,12 @@ import { Loader } from '../../widgets/loader';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 import { BundledPicture } from '../../widgets/bundled_picture';
+import { TouchArea } from '../../widgets/touch_area';
 
 const chartIcon = require('../../../assets/icons/chart_img.png');
 const clockIcon = require('../../../assets/icons/clock.png');
 const expiredBadge = require('../../../assets/images/expired.png');
+const HEADER_CHART_SIZE = { width: 30, height: 30 };
 
 type Market = LumoraResult | GaliResult;
 
@@ -100,9 +102,9 @@ export function FamilyMarkets({ family }: { family: Family }) {
       <ScreenHeader
         title={family.title}
         trailing={
-          <Pressable accessibilityRole="button" accessibilityLabel="Chart" hitSlop={8} onPress={openChart}>
+          <TouchArea accessibilityRole="button" accessibilityLabel="Chart" drawn={HEADER_CHART_SIZE} onPress={openChart}>
             <BundledPicture source={chartIcon} style={styles.headerChart} resizeMode="contain" />
-          </Pressable>
+          </TouchArea>
         }
       />
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.rates}>
@@ -191,7 +193,7 @@ const FamilyCard = memo(function FamilyCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  headerChart: { height: 30, width: 30 },
+  headerChart: HEADER_CHART_SIZE,
   rates: { borderRadius: 12, margin: 12, marginTop: 20, paddingHorizontal: 30, paddingTop: 15, paddingBottom: 22 },
   ratesTitle: { ...fonts.bold, color: colors.onBrand, fontSize: 20, marginBottom: 10 },
   rateRow: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -7,7 +7,7 @@ import { device } from '../../../test/device';
 import { flush, renderApp } from '../../../test/render_app';
 import { walletBalanceTexts } from '../../../test/fixtures/models';
 import { doubleTap } from '../../../test/gestures';
-import { useReferenceServer } from '../../../test/server';
+import { answersHandled, useReferenceServer } from '../../../test/server';
 
 describe('MainGameSubmit', () => {
   const server = useReferenceServer();
@@ -615,11 +615,12 @@ describe('MainGameSubmit', () => {
       type('field-points', '10');
       await proceed();
       control().queue('user-submit-bid', { delayMs: 400, then: { envelope: { status: true, message: 'Bid placed successfully' } } });
+      const handled = answersHandled('user-submit-bid');
       fireEvent.press(screen.getByLabelText('SUBMIT'));
       fireEvent.press(within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT'));
       await waitFor(() => expect(control().received('user-submit-bid')).toHaveLength(1));
       act(() => nav.pushAndClear('ForgotPassword'));
-      await new Promise((resolve) => setTimeout(resolve, 700));
+      await handled;
       await flush();
       expect(toasts()).toEqual([]);
       expect(nav.stack()).toEqual(['ForgotPassword']);
@@ -640,11 +641,12 @@ describe('MainGameSubmit', () => {
     type('field-points', '10');
     await proceed();
     control().queue('user-submit-bid', { delayMs: 80, then: { envelope: { status: true, message: 'Bid placed successfully' } } });
+    const handled = answersHandled('user-submit-bid');
     fireEvent.press(screen.getByLabelText('SUBMIT'));
     fireEvent.press(within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT'));
     await waitFor(() => expect(control().received('user-submit-bid')).toHaveLength(1));
     act(() => navigationRef.goBack());
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await handled;
     await flush();
     expect(app.stack()).toEqual(['MainGames']);
     expect(toasts()).toEqual([]);
@@ -782,6 +784,22 @@ describe('MainGameSubmit', () => {
       await flush(5);
       expect(control().received('user-submit-bid')).toHaveLength(1);
       expect(user().wallet_balance).toBe(490);
+    });
+
+    it('places a second bid through the same sheet: each opening of the sheet submits once', async () => {
+      await openForm('Single Digit', { balance: 500 });
+      for (const [digit, balance] of [['5', '490'], ['7', '480']]) {
+        type('field-digits', digit);
+        type('field-points', '10');
+        await proceed();
+        fireEvent.press(screen.getByLabelText('SUBMIT'));
+        await doubleTap(within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT'));
+        fireEvent.press(await screen.findByText('PLAY AGAIN'));
+        await waitFor(() => expect(headerBalance()).toBe(balance));
+      }
+      const sent = control().received('user-submit-bid').map((r) => (r.map as { new_result: { result: Array<{ digits: string }> } }).new_result.result);
+      expect(sent.map((rows) => rows.map((row) => row.digits))).toEqual([['5'], ['7']]);
+      expect(user().wallet_balance).toBe(480);
     });
 
     it('CANCEL sends nothing and keeps the rows', async () => {

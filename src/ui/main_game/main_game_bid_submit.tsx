@@ -47,7 +47,7 @@ function MotorBox({ label, checked, locked, onPress }: { label: string; checked:
       onPress={onPress}
       style={styles.motor}
     >
-      <View style={[styles.checkCircle, checked ? styles.checkCircleOn : null, locked ? styles.locked : null]}>
+      <View style={[styles.checkCircle, checked ? styles.checkCircleOn : null, locked ? styles.locked : null, locked && checked ? styles.lockedOn : null]}>
         {checked ? <Text style={styles.checkMark}>✓</Text> : null}
       </View>
       <View>
@@ -314,7 +314,8 @@ const styles = StyleSheet.create({
   motor: { flexDirection: 'row', alignItems: 'center' },
   checkCircle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   checkCircleOn: { backgroundColor: colors.brandPink },
-  locked: { opacity: 0.45 },
+  locked: { borderColor: colors.disabled },
+  lockedOn: { backgroundColor: colors.disabled },
   checkMark: { ...fonts.bold, color: colors.onBrand, fontSize: 13, lineHeight: 16 },
   motorLabel: { ...fonts.semiBold, fontSize: 14, color: colors.text },
   right: { alignSelf: 'flex-end', marginTop: 16 },

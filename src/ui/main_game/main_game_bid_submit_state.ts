@@ -19,7 +19,7 @@ import {
 import { checkPoints, totalPointsText, wholeFromText } from '../bid_rules/points';
 import { digitsOnly } from '../../widgets/input_filters';
 import { openBidSubmit } from '../bid_submit_successfully/bid_submit';
-import { useLeavingRequest } from '../bid_widgets/use_leaving_request';
+import { useLeavingRequest } from '../../routes/use_leaving_request';
 import {
   addDashes,
   appendRow,

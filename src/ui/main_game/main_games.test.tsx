@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MainGameListModel } from '../../networking/model/main_game_list_model';
 import { navigationRef } from '../../routes/navigation';
 import { device } from '../../../test/device';
@@ -21,6 +21,8 @@ const ALL_TILES = [
   'Half Sangam',
   'Full Sangam',
 ];
+type Route = NonNullable<ReturnType<typeof navigationRef.getRootState>>['routes'][number];
+
 const OPEN_SESSION_ONLY = ['Jodi Digit', 'Jodi Family', 'Red Bracket', 'Half Sangam', 'Full Sangam'];
 
 describe('MainGames', () => {
@@ -40,13 +42,21 @@ describe('MainGames', () => {
     return { app, game };
   }
 
-  /** Taps every tile in order; gives the forms opened (bid types, in order) and the toasts. */
+  /**
+   * Taps every tile in order, closing each form it opens before the next tap; gives the forms
+   * opened (in order) and the toasts.
+   */
   async function tapAll() {
+    const forms: Route[] = [];
     for (const bidType of ALL_TILES) {
       fireEvent.press(screen.getByLabelText(bidType, { includeHiddenElements: true }));
       await flush(1);
+      const [, form] = navigationRef.getRootState()!.routes;
+      if (!form) continue;
+      forms.push(form);
+      act(() => navigationRef.goBack());
+      await flush(1);
     }
-    const forms = navigationRef.getRootState()!.routes.slice(1);
     return { forms, toasts: device().state.toasts };
   }
 

@@ -12,6 +12,7 @@ import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { Loader } from '../../widgets/loader';
 import { BackButton, SCREEN_HEADER_HEIGHT } from '../../widgets/screen_header';
 import { plainText } from './refer_rules';
+import { TouchArea } from '../../widgets/touch_area';
 
 const banner = require('../../../assets/images/refer_banner.jpg');
 
@@ -84,9 +85,9 @@ export function ReferScreen() {
             <Text style={styles.code} testID="referral-code">
               {referralCode.toUpperCase()}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy code" hitSlop={10} onPress={() => void copy()}>
+            <TouchArea accessibilityRole="button" accessibilityLabel="Copy code" drawn={COPY_ICON_SIZE} onPress={() => void copy()}>
               <CopyIcon />
-            </Pressable>
+            </TouchArea>
           </View>
         </LinearGradient>
         <Pressable accessibilityRole="button" style={styles.share} onPress={() => void share(referralMessage, referralLink)}>
@@ -104,6 +105,8 @@ export function ReferScreen() {
 }
 
 /** Two overlapping sheets: the usual copy sign. */
+const COPY_ICON_SIZE = { width: 20, height: 20 };
+
 function CopyIcon() {
   return (
     <View style={styles.copyIcon}>
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   code: { ...fonts.bold, color: colors.brandBlue, fontSize: 18, letterSpacing: 2 },
-  copyIcon: { width: 20, height: 20 },
+  copyIcon: COPY_ICON_SIZE,
   sheet: { position: 'absolute', width: 13, height: 15, borderWidth: 2, borderColor: colors.textMuted, borderRadius: 2 },
   sheetBack: { left: 0, top: 0 },
   sheetFront: { left: 6, top: 5, backgroundColor: colors.surface },

@@ -4,7 +4,8 @@ import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { FieldRow, fieldRowInput } from '../../widgets/field_row';
 import { useFieldLabel } from '../../widgets/field_label';
-import { EyeIcon } from '../auth/auth_form';
+import { EYE_SIZE, EyeIcon } from '../auth/auth_form';
+import { TouchArea } from '../../widgets/touch_area';
 
 export interface BoxedFieldProps {
   label: string;
@@ -35,14 +36,14 @@ export const BoxedField = forwardRef<TextInput, BoxedFieldProps>(function BoxedF
         style={[styles.field, props.boxed === false ? styles.underlined : styles.boxed]}
         trailing={
           secret ? (
-            <Pressable
+            <TouchArea
               accessibilityRole="button"
               accessibilityLabel={secret.hidden ? `Show ${props.label}` : `Hide ${props.label}`}
-              hitSlop={10}
+              drawn={EYE_SIZE}
               onPress={secret.onToggle}
             >
               <EyeIcon struck={!secret.hidden} color={colors.text} />
-            </Pressable>
+            </TouchArea>
           ) : null
         }
       >

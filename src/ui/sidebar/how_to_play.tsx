@@ -4,14 +4,16 @@ import { SOMETHING_WRONG } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
 import { colors } from '../../res/colors';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
+import { useLoadedCode } from '../../widgets/code_loader';
 import { Loader } from '../../widgets/loader';
+import { LoadFailed } from '../../widgets/notice_page';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { openOutsideLink } from '../outside_links';
-// The HTML renderer is large: its modules run on the first visit to this page, not at start-up
-// (inline requires). On the web it comes with the app's pages, after the start-up shell: as a
-// chunk of its own, the bundler would move every module it shares with the pages into a chunk
-// loaded at start-up.
-import HtmlText from './html_text';
+
+// The HTML renderer is large and only this page draws HTML: it is loaded when the page opens (its
+// own chunk in the browser build, evaluated only then on the phone), and a failed load offers to
+// try again.
+const loadHtmlText = () => import('./html_text').then((module) => module.default);
 
 const logo = require('../../../assets/images/logo_dark.png');
 
@@ -27,6 +29,8 @@ export function HowToPlay() {
   const { isLoading, send } = useRequest();
   const [descriptionHtml, setDescriptionHtml] = useState('');
   const [videoLink, setVideoLink] = useState('');
+  const renderer = useLoadedCode(loadHtmlText);
+  const HtmlText = renderer.loaded;
 
   useEffect(() => {
     void send({
@@ -49,8 +53,10 @@ export function HowToPlay() {
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KZ Lumora" />
         <View style={styles.html} testID="how-to-play-text">
-          {descriptionHtml !== '' ? (
+          {descriptionHtml === '' ? null : HtmlText ? (
             <HtmlText html={descriptionHtml} contentInset={MARGIN} />
+          ) : renderer.failed ? (
+            <LoadFailed onRetry={renderer.retry} />
           ) : null}
         </View>
         <View style={styles.buttonRow}>

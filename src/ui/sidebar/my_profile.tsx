@@ -15,6 +15,7 @@ import { OUTSIDE_HEADER, SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widget
 import { profileProblem } from '../auth/auth_rules';
 import { passes, showMessage } from '../auth/messages';
 import { BoxedField } from './boxed_field';
+import { MIN_TOUCH, TouchArea } from '../../widgets/touch_area';
 
 const userPicture = require('../../../assets/images/user.png');
 const pencil = require('../../../assets/icons/pencil.png');
@@ -116,15 +117,15 @@ export function MyProfile() {
       <ScreenHeader title="My Profile" />
       <View style={styles.pictureCard}>
         <Image source={userPicture} style={styles.picture} resizeMode="contain" />
-        <Pressable
+        <TouchArea
           style={styles.pencil}
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
-          hitSlop={10}
+          drawn={{ width: PENCIL_SIZE, height: PENCIL_SIZE }}
           onPress={() => setEditMode((editing) => !editing)}
         >
           <Image source={pencil} style={styles.pencilIcon} />
-        </Pressable>
+        </TouchArea>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BoxedField label="Name" hint="Enter your name" value={name} onChangeText={setName} editable={editMode} autoCapitalize="sentences" boxed={false} />
@@ -177,19 +178,34 @@ export function MyProfile() {
   );
 }
 
+const PENCIL_SIZE = 22;
+// The switch as it is drawn (the browser build's size).
+const SWITCH_SIZE = { width: 40, height: 20 };
+
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (on: boolean) => void }) {
   return (
     <View style={styles.switchRow}>
       <FitWidth start style={styles.switchLabel}>
         <Text style={styles.labelText}>{label}</Text>
       </FitWidth>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        thumbColor={value ? colors.switchOn : colors.switchOff}
-        trackColor={{ false: colors.switchTrack, true: colors.switchTrack }}
-      />
+      {/* A ring around the switch takes taps too; a tap on the switch itself is the switch's own
+          (in the browser it reaches the checkbox inside, which toggles by itself). */}
+      <TouchArea
+        accessible={false}
+        focusable={false}
+        drawn={SWITCH_SIZE}
+        onPress={(event) => {
+          if ((event.target as unknown as { tagName?: string } | null)?.tagName !== 'INPUT') onChange(!value);
+        }}
+      >
+        <Switch
+          accessibilityLabel={label}
+          value={value}
+          onValueChange={onChange}
+          thumbColor={value ? colors.switchOn : colors.switchOff}
+          trackColor={{ false: colors.switchTrack, true: colors.switchTrack }}
+        />
+      </TouchArea>
     </View>
   );
 }
@@ -207,13 +223,14 @@ const styles = StyleSheet.create({
   },
   picture: { height: 150, width: '100%' },
   pencil: { position: 'absolute', top: 10, right: 10 },
-  pencilIcon: { width: 22, height: 22, tintColor: colors.textMuted },
+  pencilIcon: { width: PENCIL_SIZE, height: PENCIL_SIZE, tintColor: colors.textMuted },
   content: { paddingHorizontal: 16, paddingBottom: 30 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   box: { borderWidth: 1.5, borderColor: colors.text, padding: 12, marginTop: 20 },
   passwordBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxText: { ...fonts.bold, color: colors.text, fontSize: 18 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  // As high as a switch's touch area, so the rows' areas meet without overlapping.
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH },
   // A label that would wrap on a narrow phone is drawn a little smaller on one line.
   switchLabel: { flex: 1, marginRight: 8 },
   labelText: { ...fonts.bold, color: colors.text, fontSize: 18 },

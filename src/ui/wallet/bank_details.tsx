@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { createRef, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
 import { toastMessage } from '../../networking/request';
 import { useRequest } from '../../networking/use_request';
 import { platform } from '../../platform';
@@ -87,6 +87,8 @@ export function BankDetails() {
 
   const latest = useRef(form);
   latest.current = form;
+  // The keyboard's Next moves on to the next field; the last field's key submits, as SUBMIT does.
+  const [inputs] = useState(() => FIELDS.map(() => createRef<TextInput>()));
   const onSubmit = () => {
     const problem = bankProblem(form);
     if (problem) {
@@ -102,11 +104,23 @@ export function BankDetails() {
       <ScreenHeader title="Upi Details" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={walletStyles.card}>
-          {FIELDS.map((field) => (
-            <View key={field.key}>
-              <Field label={field.label} value={form[field.key]} onChangeText={set(field.key)} placeholder={field.hint} {...field.input} />
-            </View>
-          ))}
+          {FIELDS.map((field, index) => {
+            const last = index === FIELDS.length - 1;
+            return (
+              <View key={field.key}>
+                <Field
+                  label={field.label}
+                  inputRef={inputs[index]}
+                  value={form[field.key]}
+                  onChangeText={set(field.key)}
+                  placeholder={field.hint}
+                  submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                  onSubmitEditing={last ? onSubmit : () => inputs[index + 1].current?.focus()}
+                  {...field.input}
+                />
+              </View>
+            );
+          })}
           <View style={styles.submitRow}>
             <BrandButton title="SUBMIT" width={100} onPress={onSubmit} />
           </View>

@@ -3,7 +3,7 @@ import { device } from '../../../test/device';
 import { walletBalance } from '../../../test/fixtures/models';
 import { demoBalance, lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
-import { useReferenceServer } from '../../../test/server';
+import { answersHandled, useReferenceServer } from '../../../test/server';
 
 const server = useReferenceServer();
 const RAVI = '9123456780';
@@ -175,11 +175,12 @@ describe('TransferPoints', () => {
     server().control.queue('check-user-for-transfer-amt', { delayMs: 800, then: { plain: { status: true, username: 'Ravi Kumar' } } });
     server().control.queue('check-user-for-transfer-amt', { plain: { status: false, message: 'User not found' } });
     await openTransfer();
+    const handled = answersHandled('check-user-for-transfer-amt', 2);
     typeMobile('91');
     typeMobile(RAVI);
     typeMobile('9000000000');
     await settled(server(), 'check-user-for-transfer-amt', 2);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await handled;
     await flush();
     expect(icon()).toBe('red');
   });

@@ -73,9 +73,9 @@ export function BrandButton(props: {
 }
 
 /**
- * A field of the wallet forms, under its label, its underline black and grey while it has the
- * focus. The label names the field; the filter and a length limit, where there are any, are the
- * caller's.
+ * A field of the wallet forms, under its label, its underline black, and grey and thicker while
+ * it has the focus. The label names the field; the filter and a length limit, where there are
+ * any, are the caller's.
  */
 export function Field(props: TextInputProps & { inputRef?: React.Ref<TextInput>; label?: string }) {
   const { inputRef, style, onFocus, onBlur, label, ...rest } = props;
@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.idleUnderline,
     paddingVertical: 8,
   },
-  focusedField: { borderBottomColor: colors.focusedFieldUnderline },
+  // Twice as thick while focused, so the focus is plain to see; the text stays in place.
+  focusedField: { borderBottomColor: colors.focusedFieldUnderline, borderBottomWidth: 2, paddingBottom: 7 },
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { sendRequest, type RequestScope } from '../../networking/request';
-import { useRequest } from '../../networking/use_request';
+import { sendRequest, type RequestScope } from '../networking/request';
+import { useRequest } from '../networking/use_request';
 
 /**
  * `useRequest` for a page that opens others from its answers: outcomes are dropped as soon as the
