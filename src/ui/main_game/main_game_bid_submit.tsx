@@ -94,6 +94,9 @@ export function MainGameSubmit() {
   const pointsField = useRef<TextInput>(null);
   const focusSecond = useCallback(() => secondField.current?.focus(), []);
   const focusPoints = useCallback(() => pointsField.current?.focus(), []);
+  // Each number field is named by the heading over it; the sangam forms have two.
+  const firstLabel = useFieldLabel();
+  const secondLabel = useFieldLabel();
   const pointsLabel = useFieldLabel();
   const isFirstOfTwo = (name: FieldName) => name === 'halfSangam' || name === 'fullSangam';
   const isSecondOfTwo = (name: FieldName) => name === 'halfSangamClose' || name === 'fullSangamClose';
@@ -110,6 +113,7 @@ export function MainGameSubmit() {
       boxHeight={boxHeight}
       inputRef={isSecondOfTwo(name) ? secondField : undefined}
       onSubmitEditing={isFirstOfTwo(name) ? focusSecond : focusPoints}
+      labelledBy={isSecondOfTwo(name) ? secondLabel.field : firstLabel.field}
     />
   );
 
@@ -123,6 +127,7 @@ export function MainGameSubmit() {
       returnKeyType="next"
       submitBehavior="submit"
       onSubmitEditing={focusPoints}
+      {...firstLabel.field}
       {...field(name)}
     />
   );
@@ -136,7 +141,7 @@ export function MainGameSubmit() {
       case 'Jodi Digit':
         return (
           <>
-            <FormHeading text="Digits" />
+            <FormHeading text="Digits" nativeID={firstLabel.label.nativeID} />
             {plainDigits(bidType === 'Single Digit' ? 'digits' : 'jodiDigits')}
           </>
         );
@@ -150,7 +155,7 @@ export function MainGameSubmit() {
       case 'Jodi Family':
         return (
           <>
-            <FormHeading text="Family" info={info} />
+            <FormHeading text="Family" info={info} nativeID={firstLabel.label.nativeID} />
             {suggestion('jodiFamily', 'Enter digits', jodiFamilyList, 2, 'fixed')}
           </>
         );
@@ -167,7 +172,7 @@ export function MainGameSubmit() {
       case 'Panna Family':
         return (
           <>
-            <FormHeading text="Panna" info={info} />
+            <FormHeading text="Panna" info={info} nativeID={firstLabel.label.nativeID} />
             {suggestion('sDTPana', 'Enter panna', pannaListOf(bidType), 3, bidType === 'Triple Pana' ? 'perSuggestion' : 'fixed')}
           </>
         );
@@ -175,7 +180,7 @@ export function MainGameSubmit() {
       case 'DP Motors':
         return (
           <>
-            <FormHeading text="Panna" />
+            <FormHeading text="Panna" nativeID={firstLabel.label.nativeID} />
             {suggestion('spDp', 'Enter panna', [], undefined, 'perSuggestion')}
           </>
         );
@@ -188,25 +193,25 @@ export function MainGameSubmit() {
               <MotorBox label="DP" checked={state.dpMotor} locked={state.dpMotorLocked} onPress={() => choose.toggleMotor('dpMotor')} />
               <MotorBox label="SP DP TP" checked={state.tpMotor} locked={state.tpMotorLocked} onPress={() => choose.toggleMotor('tpMotor')} />
             </View>
-            <FormHeading text="Digits" />
+            <FormHeading text="Digits" nativeID={firstLabel.label.nativeID} />
             {suggestion('spDpTp', 'Enter digits', digitList, 1, 'perSuggestion')}
           </>
         );
       case 'Half Sangam':
         return (
           <>
-            <FormHeading text={open ? 'Open Digits' : 'Close Digits'} />
+            <FormHeading text={open ? 'Open Digits' : 'Close Digits'} nativeID={firstLabel.label.nativeID} />
             {suggestion('halfSangam', 'Enter digits', digitList, 1, 'perSuggestion')}
-            <FormHeading text={open ? 'Close Panna' : 'Open Panna'} />
+            <FormHeading text={open ? 'Close Panna' : 'Open Panna'} nativeID={secondLabel.label.nativeID} />
             {suggestion('halfSangamClose', 'Enter panna', pannaList, 3, 'fixed')}
           </>
         );
       case 'Full Sangam':
         return (
           <>
-            <FormHeading text="Open Panna" />
+            <FormHeading text="Open Panna" nativeID={firstLabel.label.nativeID} />
             {suggestion('fullSangam', 'Enter panna', pannaList, 3, 'fixed')}
-            <FormHeading text="Close Panna" />
+            <FormHeading text="Close Panna" nativeID={secondLabel.label.nativeID} />
             {suggestion('fullSangamClose', 'Enter panna', pannaList, 3, 'fixed')}
           </>
         );
