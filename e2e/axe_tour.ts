@@ -6,27 +6,27 @@ import { back, DEMO, menu, reachAndTap } from './bid_steps';
 import { openMarket } from './layout_checks';
 import { shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
-/**
- * Rules whose findings belong to the layout work done beside this check (touch targets, the focus
- * mark and the colours of the project's own choosing). Drop an entry once that work is merged.
- */
-export const PENDING_LAYOUT_RULES: readonly string[] = ['target-size', 'color-contrast'];
 
 /**
- * Text and background pairs whose colours the product's design names (white on the brand pink, the
- * grey of muted text, the green, orange and periwinkle on white): a contrast finding on one of them
- * is the design's, and stays. Every other contrast finding counts once `color-contrast` leaves the
- * list above.
+ * Text and background pairs whose colours the product's design names (white on the brand pink and
+ * pink on white, the grey of muted text and hints on white and on the light grey boxes, the darker
+ * grey 0xFF7E7E7E of the bid cards and referral pages on white and on the pale page, the green,
+ * orange and periwinkle on white): a contrast finding on one of them is the design's, and stays.
+ * Every other contrast finding counts.
  */
 export const DESIGN_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#ffffff', '#f92562'],
+  ['#f92562', '#ffffff'],
   ['#8a8a8a', '#ffffff'],
+  ['#8a8a8a', '#f2f2f2'],
+  ['#7e7e7e', '#ffffff'],
+  ['#7e7e7e', '#f3f3f3'],
   ['#1b9e4b', '#ffffff'],
   ['#f57c00', '#ffffff'],
   ['#9396e3', '#ffffff'],
 ];
 
-type Finding = { state: string; rule: string; impact: string; targets: string[] };
+type Finding = { state: string; rule: string; impact: string; targets: string[]; colours?: string[] };
 
 interface ContrastData {
   fgColor?: string;
@@ -40,6 +40,10 @@ function isDesignContrast(data: ContrastData | undefined): boolean {
   return DESIGN_COLOUR_PAIRS.some(([text, ground]) => text === fg && ground === bg);
 }
 
+function contrastOf(data: ContrastData | undefined): string {
+  return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`;
+}
+
 /** Collects the serious and critical findings of each state it is shown. */
 export function axeCheck(page: Page) {
   const findings: Finding[] = [];
@@ -47,14 +51,15 @@ export function axeCheck(page: Page) {
     findings,
     async state(name: string): Promise<void> {
       // The pages below the top one are inert: out of reach of the keyboard and screen readers.
-      const results = await new AxeBuilder({ page }).exclude('[inert]').disableRules([...PENDING_LAYOUT_RULES]).analyze();
+      const results = await new AxeBuilder({ page }).exclude('[inert]').analyze();
       for (const violation of results.violations) {
         if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
         const nodes = violation.nodes.filter(
           (node) => !(violation.id === 'color-contrast' && isDesignContrast(node.any[0]?.data as ContrastData | undefined)),
         );
         if (nodes.length === 0) continue;
-        findings.push({ state: name, rule: violation.id, impact: violation.impact, targets: nodes.map((node) => String(node.target)).slice(0, 4) });
+        const colours = violation.id === 'color-contrast' ? nodes.map((node) => contrastOf(node.any[0]?.data as ContrastData | undefined)).slice(0, 4) : undefined;
+        findings.push({ state: name, rule: violation.id, impact: violation.impact, targets: nodes.map((node) => String(node.target)).slice(0, 4), ...(colours ? { colours } : {}) });
       }
     },
   };
