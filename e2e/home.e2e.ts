@@ -182,7 +182,7 @@ describe.each(PHONES)('loading overlay and dialogs on a $name phone', (phone: Ph
     await dialog.waitFor();
     await page.getByText('CLOSE', { exact: true }).waitFor();
     // The wallet figure lies outside the dialog's card, under its scrim.
-    const wallet = (await page.getByRole('button', { name: 'Wallet' }).boundingBox())!;
+    const wallet = (await page.getByRole('button', { name: /^Wallet/ }).boundingBox())!;
     await page.touchscreen.tap(wallet.x + wallet.width / 2, wallet.y + wallet.height / 2);
     await page.touchscreen.tap(4, phone.height - 4);
     await page.keyboard.press('Escape');

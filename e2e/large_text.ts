@@ -71,7 +71,8 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
 /**
  * What is wrong with the touch boxes of these controls: each must take at least `least` CSS pixels
  * each way and overlap no other control that shows on the page (its own parts and the control it
- * lies in aside).
+ * lies in aside, in the page's tree or drawn over it: a button laid on a card takes the taps of its
+ * whole box).
  */
 export async function touchBoxFaults(controls: Locator[], least = 44): Promise<string[]> {
   const faults: string[] = [];
@@ -92,10 +93,15 @@ export async function touchBoxFaults(controls: Locator[], least = 44): Promise<s
         const top = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
         return top !== null && (other === top || other.contains(top));
       };
-      const tappable = document.querySelectorAll('input, textarea, [role="button"], [role="link"], [role="switch"], [role="radio"], [tabindex]');
+      const centre = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      const onTop = centre !== null && (centre === element || element.contains(centre));
+      const liesOver = (b: DOMRect) => onTop && b.x <= r.x + 0.5 && b.y <= r.y + 0.5 && b.x + b.width >= r.x + r.width - 0.5 && b.y + b.height >= r.y + r.height - 0.5;
+      // A title that only takes the focus when its page opens (tabindex -1) is no control.
+      const tappable = document.querySelectorAll('input, textarea, [role="button"], [role="link"], [role="switch"], [role="radio"], [tabindex]:not([tabindex="-1"])');
       tappable.forEach((other) => {
         if (other === element || other.contains(element) || element.contains(other) || !shows(other)) return;
         const b = other.getBoundingClientRect();
+        if (liesOver(b)) return;
         const overlap = r.x < b.x + b.width - 0.5 && b.x < r.x + r.width - 0.5 && r.y < b.y + b.height - 0.5 && b.y < r.y + r.height - 0.5;
         if (overlap) out.push(`${name} overlaps ${nameOf(other)}`);
       });

@@ -73,7 +73,7 @@ describe.each(PHONES)('pull-down reload in the browser on a $name phone', (phone
     expect(await page.getByTestId('pull-indicator').count()).toBe(0);
 
     // A second list: the wallet's transactions.
-    await tap(page, page.getByLabel('Wallet', { exact: true }));
+    await tap(page, page.getByRole('button', { name: /^Wallet/ }));
     const transactions = page.getByTestId('wallet-transactions').filter({ visible: true }).last();
     await transactions.waitFor();
     await received('get-wallet-transaction-history', 1);

@@ -124,7 +124,7 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
   it('Transfer Points shows the receiver check round and inside the card, and the mobile field inside it', async () => {
     const page = await app.open();
     await signIn(page);
-    await tap(page, shown(page.getByLabel('Wallet', { exact: true })));
+    await tap(page, shown(page.getByRole('button', { name: /^Wallet/ })));
     await reachAndTap(page, shown(page.getByLabel('TRANSFER')));
     const mobile = shown(page.getByPlaceholder('Enter your mobile number'));
     await typeInto(page, mobile, '91234');

@@ -5,7 +5,8 @@ import { SPLASH_DELAY_MS } from './harness';
 jest.setTimeout(90000);
 
 const TOKEN = 'e2e-splash-session';
-const SIGN_IN = '//div[text()="Log In"]';
+// The sign-in page's title, its first-level heading.
+const SIGN_IN = '//h1[text()="Log In"]';
 const MPIN_GATE = '[data-testid="passcode-key-1"]';
 
 /**

@@ -27,7 +27,7 @@ describe.each(PHONES)('wallet in the browser on a $name phone', (phone: PhoneSiz
     await signIn(page);
 
     // The wallet.
-    await tap(page, page.getByLabel('Wallet', { exact: true }));
+    await tap(page, page.getByRole('button', { name: /^Wallet/ }));
     const balance = shown(page.getByTestId('wallet-screen-balance'));
     await balance.waitFor();
     expect(await balance.textContent()).toBe('5000');
@@ -113,7 +113,7 @@ describe('the demo UPI app in front of Add Funds', () => {
   it('is a dialog that holds the focus; back and Escape cancel it and keep Add Funds; a payment approved once the screen has gone reports nothing', async () => {
     const page = await app.open();
     await signIn(page);
-    await tap(page, page.getByLabel('Wallet', { exact: true }));
+    await tap(page, page.getByRole('button', { name: /^Wallet/ }));
     await reachAndTap(page, shown(page.getByLabel('Add funds')));
     const points = shown(page.getByPlaceholder('Enter Points'));
     await typeInto(page, points, '500');

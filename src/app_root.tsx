@@ -10,7 +10,7 @@ import { navigationRef, settleClosedPages } from './routes/navigation';
 import type { NavigationState } from '@react-navigation/native';
 import type { RootStackParamList, ScreenName } from './routes/types';
 import { pageComponent, screenNames } from './ui/screens';
-import { DialogHost } from './widgets/dialog_host';
+import { DialogHost, UnderDialogs } from './widgets/dialog_host';
 import { applyWebPageStyle } from './widgets/web_page_style';
 import { ClosedPage } from './widgets/notice_page';
 
@@ -54,23 +54,25 @@ function Pages({ initialRoute = 'SplashScreen', initialParams }: AppRootProps) {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.frame}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={lightTheme()}
-            documentTitle={{ formatter: () => 'KZ Lumora' }}
-            onStateChange={onPagesChanged}
-          >
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...pageTransition, cardStyle: styles.page }}>
-              {screenNames.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  getComponent={() => pageComponent(name)}
-                  initialParams={name === initialRoute ? (initialParams as never) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <UnderDialogs>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={lightTheme()}
+              documentTitle={{ enabled: false }}
+              onStateChange={onPagesChanged}
+            >
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...pageTransition, cardStyle: styles.page }}>
+                {screenNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    getComponent={() => pageComponent(name)}
+                    initialParams={name === initialRoute ? (initialParams as never) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UnderDialogs>
           <DialogHost />
         </View>
       </SafeAreaProvider>

@@ -8,6 +8,7 @@ import { upiPayLink } from './upi_link';
 
 const demoApp: UpiApp = { name: 'Demo UPI app', packageName: 'demo.upi' };
 
+// Each background reads at least 4.5:1 under the buttons' white words.
 function button(label: string, background: string, onClick: () => void): HTMLButtonElement {
   const element = document.createElement('button');
   element.textContent = label;
@@ -75,9 +76,9 @@ function askUser(request: UpiPaymentRequest): Promise<UpiOutcome> {
 
     const txnId = () => 'DEMO' + Date.now().toString(36).toUpperCase();
     const buttons = [
-      button('Approve', '#1B9E4B', () => finish({ kind: 'answer', status: 'success', txnId: txnId(), txnRef: request.transactionRef })),
+      button('Approve', '#15803D', () => finish({ kind: 'answer', status: 'success', txnId: txnId(), txnRef: request.transactionRef })),
       button('Decline', '#D32F2F', () => finish({ kind: 'answer', status: 'failure', txnId: txnId(), txnRef: request.transactionRef })),
-      button('Cancel', '#8A8A8A', () => finish({ kind: 'failure', failure: 'userCancelled' })),
+      button('Cancel', '#616161', () => finish({ kind: 'failure', failure: 'userCancelled' })),
     ];
 
     const onKeyDown = (event: KeyboardEvent) => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ScreenName } from '../routes/types';
 import { authScreens } from './auth/screens';
 import { LATER_PAGES, laterPage, type LaterPageName } from './later_pages';
+import { framed } from '../widgets/screen_frame';
 import { guardedPage } from './page_boundary';
 import { SplashScreen } from './splash_screen';
 
@@ -28,11 +29,11 @@ export const screenNames = Object.keys(readers) as ScreenName[];
 
 const guarded = new Map<ScreenName, ComponentType>();
 
-/** A page by name, inside its own error boundary; read on first use. */
+/** A page by name in its frame (main region, focus, document title), inside its own error boundary; read on first use. */
 export function pageComponent(name: ScreenName): ComponentType {
   let page = guarded.get(name);
   if (!page) {
-    page = guardedPage(readers[name]());
+    page = framed(guardedPage(readers[name]()));
     guarded.set(name, page);
   }
   return page;

@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { colors } from '../res/colors';
 import { FILTER_DATE, formatDate } from '../utils/date_format';
 import { FIRST_PICKABLE_DAY } from './date_field_rules';
-import { dateFieldStyles as styles, type DateFieldProps } from './date_field_face';
+import { dateFieldName, dateFieldStyles as styles, type DateFieldProps } from './date_field_face';
 
 /**
  * A read-only date box: a tap opens the calendar on today, bounded by 1 January 1950 and today;
@@ -21,7 +21,7 @@ export function DateField({ hint, value, onPick, testID }: DateFieldProps) {
     if (picked) onPick(formatDate(picked, FILTER_DATE));
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hint} testID={testID} onPress={() => void open()} style={styles.box}>
+    <Pressable accessibilityRole="button" accessibilityLabel={dateFieldName({ hint, value })} testID={testID} onPress={() => void open()} style={styles.box}>
       <Text style={value ? styles.value : styles.hint}>{value || hint}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { FIRST_PICKABLE_TEXT, isPickableDayText, todayText } from './date_field_rules';
-import { dateFieldStyles as styles, type DateFieldProps } from './date_field_face';
+import { dateFieldName, dateFieldStyles as styles, type DateFieldProps } from './date_field_face';
 
 /**
  * The browser's date box: the same read-only face, backed by the browser's own date input with
@@ -25,7 +25,7 @@ export function DateField({ hint, value, onPick, testID }: DateFieldProps) {
 
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={hint} testID={testID} onPress={open} style={styles.box}>
+      <Pressable accessibilityRole="button" accessibilityLabel={dateFieldName({ hint, value })} testID={testID} onPress={open} style={styles.box}>
         <Text style={value ? styles.value : styles.hint}>{value || hint}</Text>
       </Pressable>
       <input

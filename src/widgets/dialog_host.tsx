@@ -1,12 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { onSystemBack } from '../platform/system_back';
 import { colors } from '../res/colors';
+import { holdFocus } from './dialog_focus';
 
 type Render = (close: () => void) => ReactNode;
 interface Entry {
   id: number;
   render: Render;
+  /** What the dialog asks, read out as its name. */
+  name: string;
 }
 
 let entries: Entry[] = [];
@@ -19,15 +22,51 @@ function publish(list: Entry[]) {
 }
 
 /**
- * Lays a modal dialog over everything, page changes included; each call adds one more on top.
- * Neither the back action nor a tap outside closes it: only `close`, handed to its buttons.
- * Gives the same `close`.
+ * Lays a modal dialog, named `name`, over everything, page changes included; each call adds one
+ * more on top. Neither the back action, Escape nor a tap outside closes it: only `close`, handed
+ * to its buttons. Gives the same `close`.
  */
-export function showDialog(render: Render): () => void {
+export function showDialog(name: string, render: Render): () => void {
   const id = nextId++;
   const close = () => publish(entries.filter((entry) => entry.id !== id));
-  publish([...entries, { id, render }]);
+  publish([...entries, { id, render, name }]);
   return close;
+}
+
+function useDialogs(): Entry[] {
+  const [list, setList] = useState(entries);
+  useEffect(() => {
+    listeners.add(setList);
+    setList(entries);
+    return () => {
+      listeners.delete(setList);
+    };
+  }, []);
+  return list;
+}
+
+/**
+ * The pages below the dialogs: shut to the keyboard and to screen readers while a dialog is open
+ * (inert in the browser, hidden from TalkBack on the phone).
+ */
+export function UnderDialogs({ children }: { children: ReactNode }) {
+  const open = useDialogs().length > 0;
+  const shut = Platform.OS === 'web' ? { inert: open } : { importantForAccessibility: open ? ('no-hide-descendants' as const) : ('auto' as const) };
+  return (
+    <View style={styles.fill} {...shut}>
+      {children}
+    </View>
+  );
+}
+
+function DialogCard({ entry }: { entry: Entry }) {
+  const card = useRef<View>(null);
+  useEffect(() => holdFocus(card.current, entry.name), [entry.name]);
+  return (
+    <View ref={card} role="dialog" aria-modal aria-label={entry.name} style={styles.card} testID="dialog-card">
+      {entry.render(() => publish(entries.filter((e) => e.id !== entry.id)))}
+    </View>
+  );
 }
 
 /** Tests only: forget dialogs left open by an earlier test. */
@@ -37,14 +76,7 @@ export function closeAllDialogs(): void {
 
 /** Drawn once, above the navigator. */
 export function DialogHost() {
-  const [list, setList] = useState(entries);
-  useEffect(() => {
-    listeners.add(setList);
-    setList(entries);
-    return () => {
-      listeners.delete(setList);
-    };
-  }, []);
+  const list = useDialogs();
 
   const open = list.length > 0;
   useEffect(() => {
@@ -56,7 +88,7 @@ export function DialogHost() {
     <>
       {list.map((entry) => (
         <View key={entry.id} style={styles.scrim} testID="dialog" onStartShouldSetResponder={() => true}>
-          <View style={styles.card} testID="dialog-card">{entry.render(() => publish(entries.filter((e) => e.id !== entry.id)))}</View>
+          <DialogCard entry={entry} />
         </View>
       ))}
     </>
@@ -64,6 +96,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scrim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.scrim,

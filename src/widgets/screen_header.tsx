@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { brandGradient, colors } from '../res/colors';
 import { fonts } from '../res/theme';
+import { ScreenTitle } from './screen_frame';
 
 
 /**
@@ -60,9 +61,9 @@ export function ScreenHeader({
       <View style={styles.gap} />
       <View style={styles.titleBox}>
         {typeof title === 'string' ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <ScreenTitle style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
+          </ScreenTitle>
         ) : (
           title
         )}

@@ -223,8 +223,15 @@ export function PasscodeScreen(props: PasscodeScreenProps) {
 
   const lift = animation.interpolate({ inputRange: [0, 1], outputRange: [0, -SHAKE_HEIGHT] });
 
+  // The circles are read out as one picture of how far the entry has come.
   const circles = (
-    <View style={styles.circleRow}>
+    <View
+      style={styles.circleRow}
+      role="img"
+      aria-label={`${enteredCode.length} of ${digitCount} digits entered`}
+      aria-live="polite"
+      testID="passcode-circles"
+    >
       {Array.from({ length: digitCount }, (_, i) => {
         const filled = i < enteredCode.length;
         return (

@@ -42,8 +42,8 @@ describe('dialogs', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     render(<DialogHost />);
     act(() => {
-      showDialog((close) => <Text onPress={close}>first</Text>);
-      showDialog((close) => <Text onPress={close}>second</Text>);
+      showDialog('First', (close) => <Text onPress={close}>first</Text>);
+      showDialog('Second', (close) => <Text onPress={close}>second</Text>);
     });
     expect(screen.getAllByTestId('dialog')).toHaveLength(2);
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));

@@ -199,6 +199,8 @@ export interface AuthFieldProps {
   secret?: { hidden: boolean; onToggle: () => void };
   /** The keyboard's action key moves on to this next step. */
   onNext?: () => void;
+  /** The keyboard's Done in the form's last field: what the form's main button does. */
+  onDone?: () => void;
   trailing?: ReactNode;
 }
 
@@ -244,7 +246,7 @@ export const AuthField = forwardRef<TextInput, AuthFieldProps>(function AuthFiel
         secureTextEntry={secret?.hidden ?? false}
         returnKeyType={props.onNext ? 'next' : 'done'}
         submitBehavior={props.onNext ? 'submit' : undefined}
-        onSubmitEditing={props.onNext}
+        onSubmitEditing={props.onNext ?? props.onDone}
         onFocus={() => {
           setFocused(true);
           tellFocused(input.current);

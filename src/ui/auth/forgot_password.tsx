@@ -10,6 +10,7 @@ import { digitsOnly } from '../../widgets/input_filters';
 import { AuthField, AuthLogo, AuthPage, BottomBar, Gap, MainButton } from './auth_form';
 import { MOBILE_LENGTH, forgotPasswordProblem } from './auth_rules';
 import { passes } from './messages';
+import { ScreenTitle } from '../../widgets/screen_frame';
 
 /** First step of a password reset: may a reset begin for this number? */
 export function ForgotPassword() {
@@ -34,7 +35,7 @@ export function ForgotPassword() {
     <AuthPage isLoading={isLoading} bottomBar={<BottomBar title="BACK TO LOGIN" onPress={() => close()} />}>
       <AuthLogo />
       <Gap size={30} />
-      <Text style={styles.title}>Forgot Password</Text>
+      <ScreenTitle style={styles.title}>Forgot Password</ScreenTitle>
       <Gap size={30} />
       <AuthField
         placeholder="Enter your mobile number"

@@ -9,6 +9,7 @@ import { digitsOnly } from '../../widgets/input_filters';
 import { AuthField, AuthLogo, AuthPage, BottomBar, Gap, MainButton, authText } from './auth_form';
 import { MOBILE_LENGTH, loginProblem } from './auth_rules';
 import { passes } from './messages';
+import { ScreenTitle } from '../../widgets/screen_frame';
 
 /**
  * Stores this device's push id under "player_id" once the push client has one; without an id
@@ -68,13 +69,16 @@ function useLoginState() {
 export function Login() {
   const state = useLoginState();
   const passwordRef = useRef<TextInput>(null);
+  const logIn = () => {
+    if (state.validate()) void state.userLogin();
+  };
 
   return (
     <AuthPage isLoading={state.isLoading} bottomBar={<BottomBar title="SIGNUP" onPress={() => nav.replace('Register')} />}>
       <Gap size={40} />
       <AuthLogo />
       <Gap size={40} />
-      <Text style={authText.title}>Log In</Text>
+      <ScreenTitle style={authText.title}>Log In</ScreenTitle>
       <Gap size={40} />
       <AuthField
         placeholder="Mobile Number"
@@ -91,13 +95,12 @@ export function Login() {
         value={state.password}
         onChangeText={state.setPassword}
         secret={{ hidden: state.passwordHidden, onToggle: state.togglePassword }}
+        onDone={logIn}
       />
       <Gap size={30} />
       <MainButton
         title="LOGIN"
-        onPress={() => {
-          if (state.validate()) void state.userLogin();
-        }}
+        onPress={logIn}
       />
       <Gap size={30} />
       <Pressable accessibilityRole="link" style={styles.forgot} onPress={() => nav.push('ForgotPassword')}>

@@ -6,6 +6,7 @@ import { useScreen } from '../../routes/use_screen';
 import { AuthField, AuthLogo, AuthPage, BottomBar, Gap, MainButton, authText } from './auth_form';
 import { newPasswordProblem } from './auth_rules';
 import { passes, showMessage } from './messages';
+import { ScreenTitle } from '../../widgets/screen_frame';
 
 
 /** Last step of a password reset: the new password, twice. */
@@ -36,7 +37,7 @@ export function NewPassword() {
     <AuthPage isLoading={isLoading} bottomBar={<BottomBar title="BACK TO LOGIN" onPress={() => close()} />}>
       <AuthLogo />
       <Gap size={30} />
-      <Text style={authText.heading}>New Password</Text>
+      <ScreenTitle style={authText.heading}>New Password</ScreenTitle>
       <Gap size={30} />
       <AuthField
         placeholder="Enter your new password"

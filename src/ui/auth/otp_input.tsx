@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { digitsOnly } from '../../widgets/input_filters';
@@ -56,7 +56,8 @@ export function OtpInput({
         keyboardType="number-pad"
         maxLength={length}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // The browser knows the HTML token; Android its own autofill hint.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         caretHidden
         autoCorrect={false}
         onFocus={() => setFocused(true)}

@@ -16,6 +16,7 @@ import {
   type RegisterFields,
 } from './auth_rules';
 import { passes, showMessage } from './messages';
+import { ScreenTitle } from '../../widgets/screen_frame';
 
 /** Check mark in a circle for a confirmed code, a cross in a circle otherwise. */
 function ReferralIcon({ valid }: { valid: boolean }) {
@@ -156,7 +157,7 @@ export function Register() {
     <AuthPage isLoading={state.isLoading} bottomBar={<BottomBar title="LOGIN" onPress={openMyPage} />}>
       <AuthLogo />
       <Gap size={30} />
-      <Text style={authText.heading}>Register</Text>
+      <ScreenTitle style={authText.heading}>Register</ScreenTitle>
       <Gap size={20} />
       <AuthField
         placeholder="Enter your name"

@@ -12,6 +12,7 @@ import { useScreen } from '../../routes/use_screen';
 import { PasscodeScreen, createBroadcast, type CircleStyle, type KeypadStyle } from '../../widgets/security_pin';
 import { openOutsideLink } from '../outside_links';
 import { logout } from './logout';
+import { ScreenTitle } from '../../widgets/screen_frame';
 
 const whatsAppIcon = require('../../../assets/icons/whats_app.png');
 
@@ -96,7 +97,7 @@ export function Security() {
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <View style={styles.body}>
         <PasscodeScreen
-          title={<Text style={styles.title}>Please enter your security pin</Text>}
+          title={<ScreenTitle style={styles.title}>Please enter your security pin</ScreenTitle>}
           digitCount={4}
           onEntered={(code) => void state.checkMPIn(code)}
           cancelLabel={<Text style={styles.keyLabel}>Cancel</Text>}

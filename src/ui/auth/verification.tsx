@@ -12,6 +12,7 @@ import { AuthLogo, AuthPage, BottomBar, Gap, MainButton } from './auth_form';
 import { savePlayerId, tokenOf } from './login';
 import { showMessage } from './messages';
 import { OtpInput } from './otp_input';
+import { ScreenTitle } from '../../widgets/screen_frame';
 
 export const RESEND_SECONDS = 30;
 export const UPI_DETAILS_MODE = 'Upi Details';
@@ -136,7 +137,7 @@ export function Verification() {
       <AuthLogo />
       <Gap size={30} />
       {openedFrom === 'forgot_password' ? <Text style={styles.modeTitle}>Forgot Password</Text> : null}
-      <Text style={styles.title}>Verification Code</Text>
+      <ScreenTitle style={styles.title}>Verification Code</ScreenTitle>
       <Gap size={30} />
       <OtpInput value={state.otp} onChangeText={state.setOtp} onCompleted={(code) => void state.checkUserOtp(code)} />
       <Gap size={30} />

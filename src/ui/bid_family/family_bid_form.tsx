@@ -10,6 +10,7 @@ import { BidConfirmSheet } from '../bid_widgets/bid_confirm_sheet';
 import { BidFormHeader } from '../bid_widgets/bid_form_header';
 import { BidRowList, type CardNumber } from '../bid_widgets/bid_row_card';
 import { BidDate, FormHeading } from '../bid_widgets/form_heading';
+import { useFieldLabel } from '../../widgets/field_label';
 import { SuggestionField, numberFieldStyle } from '../bid_widgets/suggestion_field';
 import { numberHint, type BidFamily, type FamilyBidType, type FamilyMarket } from './family_bid_rules';
 import { useFamilyBidSubmitState } from './family_bid_state';
@@ -49,12 +50,15 @@ export function FamilyBidForm({ family, bidType, game }: { family: BidFamily; bi
 function FormFields({ type, state }: { type: FamilyBidType; state: ReturnType<typeof useFamilyBidSubmitState> }) {
   const points = useRef<TextInput>(null);
   const focusPoints = useCallback(() => points.current?.focus(), []);
+  const numberLabel = useFieldLabel();
+  const pointsLabel = useFieldLabel();
   return (
     <View style={styles.form}>
       <FormHeading text="Choose Date" bold={false} />
       <BidDate date={state.bidDate} />
-      <FormHeading text={type.numberLabel} />
+      <FormHeading text={type.numberLabel} nativeID={numberLabel.label.nativeID} />
       <SuggestionField
+        labelledBy={numberLabel.field}
         testID="number-field"
         value={state.numberText}
         onChangeText={state.setNumberText}
@@ -64,7 +68,7 @@ function FormFields({ type, state }: { type: FamilyBidType; state: ReturnType<ty
         boxHeight={type.suggestionBoxHeight}
         onSubmitEditing={focusPoints}
       />
-      <FormHeading text="Points" />
+      <FormHeading text="Points" nativeID={pointsLabel.label.nativeID} />
       <TextInput
         ref={points}
         testID="points-field"
@@ -76,6 +80,9 @@ function FormFields({ type, state }: { type: FamilyBidType; state: ReturnType<ty
         keyboardType="number-pad"
         returnKeyType="done"
         maxLength={type.pointsMaxLength}
+        // Done in the last field adds the bid, as PROCEED does.
+        onSubmitEditing={state.checkValidationAndAddBid}
+        {...pointsLabel.field}
       />
       <Pressable accessibilityRole="button" style={styles.proceed} onPress={state.checkValidationAndAddBid}>
         <SubmitButton buttonWidth={150} buttonTitle={'Proceed'.toUpperCase()} labelSize={14} buttonDecoration={brandDecoration} />

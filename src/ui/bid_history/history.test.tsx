@@ -176,9 +176,9 @@ describe('bid and win histories', () => {
   it('the calendar offers 1 January 1950 to today and opens on today; picked dates are sent unchanged on SUBMIT only', async () => {
     await open('WinHistory', 'Lumora games', 'Lumora-wining-history-data');
     device().state.datePicks.push(new Date(2026, 2, 1), null, new Date(2026, 1, 1));
-    await act(async () => fireEvent.press(screen.getByLabelText('From Date')));
-    await act(async () => fireEvent.press(screen.getByLabelText('To Date')));
-    await act(async () => fireEvent.press(screen.getByLabelText('To Date')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^From Date/)));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^To Date/)));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^To Date/)));
     await flush();
     const requests = device().state.datePickRequests;
     expect(requests).toHaveLength(3);

@@ -15,6 +15,7 @@ import { NoData } from '../../widgets/no_data';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 import { BundledPicture, type PictureSource } from '../../widgets/bundled_picture';
+import { scrollingRegion } from '../../widgets/a11y_props';
 
 
 /** One game family's endpoint and the toast for an empty list. */
@@ -106,6 +107,7 @@ export function HistoryList<R extends object>(props: {
       ref={props.listRef}
       style={styles.list}
       testID="history-list"
+      {...scrollingRegion(kind.title)}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
+import { modalName } from '../../widgets/a11y_props';
+import { Backdrop } from '../../widgets/backdrop';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 
 export const BID_NOTE = 'Note :- Once you place a bid, it will not be cancelled in any situation.';
@@ -52,9 +54,9 @@ export function BidConfirmSheet({ visible, onClose, onSubmit }: { visible: boole
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...modalName('Confirm bids')}>
       <View style={styles.layer}>
-        <Pressable style={styles.outside} accessibilityLabel="Close" onPress={onClose} />
+        <Backdrop style={styles.outside} onPress={onClose} />
         <Animated.View {...pan.panHandlers} style={[styles.sheet, { transform: [{ translateY: drag }] }]} testID="bid-confirm-sheet">
           <Text style={styles.note} testID="bid-confirm-note">
             {BID_NOTE}

@@ -6,11 +6,16 @@ import { TouchArea } from '../../widgets/touch_area';
 
 const INFO_SIZE = 18;
 
-/** A bid form's heading: black, 18, bold unless it names a choice; an info icon beside it where asked. */
-export function FormHeading({ text, bold = true, info }: { text: string; bold?: boolean; info?: () => void }) {
+/**
+ * A bid form's heading: black, 18, bold unless it names a choice; an info icon beside it where
+ * asked. `nativeID` makes it the label of the field below it (see `useFieldLabel`).
+ */
+export function FormHeading({ text, bold = true, info, nativeID }: { text: string; bold?: boolean; info?: () => void; nativeID?: string }) {
   return (
     <View style={styles.headingRow}>
-      <Text style={[formText.heading, bold ? formText.bold : null]}>{text}</Text>
+      <Text style={[formText.heading, bold ? formText.bold : null]} nativeID={nativeID}>
+        {text}
+      </Text>
       {info ? (
         <TouchArea
           accessibilityRole="button"

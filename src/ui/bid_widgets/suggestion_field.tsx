@@ -1,8 +1,9 @@
-import { memo, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { suggestionsFor, type NumberList } from '../bid_rules/number_rules';
+import { choiceRoles } from '../../widgets/a11y_props';
 import { digitsOnly } from '../../widgets/input_filters';
 
 const ROW_HEIGHT = 52;
@@ -22,13 +23,17 @@ export interface SuggestionFieldProps {
   onSubmitEditing?: () => void;
   /** The text input, for a field before this one that moves the focus here. */
   inputRef?: Ref<TextInput>;
+  /** Ties the field to its visible heading (see `useFieldLabel`). */
+  labelledBy?: { 'aria-labelledby': string };
 }
 
 /**
  * A digits-only number field with a box of suggestions under it. A tap on a suggestion puts it
- * into the field and closes the box until the text changes again.
+ * into the field and closes the box until the text changes again. To screen readers the field is
+ * a combobox and the box its list; on a keyboard the arrows move through the suggestions while
+ * the focus stays in the field, Enter takes the one marked and Escape closes the box.
  */
-export const SuggestionField = memo(function SuggestionField({ value, onChangeText, list, hint, maxLength, boxHeight, testID, onSubmitEditing, inputRef }: SuggestionFieldProps) {
+export const SuggestionField = memo(function SuggestionField({ value, onChangeText, list, hint, maxLength, boxHeight, testID, onSubmitEditing, inputRef, labelledBy }: SuggestionFieldProps) {
   const [open, setOpen] = useState(false);
   // On web the field loses focus before the tap on a suggestion lands: close a moment later.
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -39,6 +44,35 @@ export const SuggestionField = memo(function SuggestionField({ value, onChangeTe
   useEffect(() => cancelClose, []);
   const suggestions = useMemo(() => suggestionsFor(list, value), [list, value]);
   const shown = open && suggestions.length > 0;
+  const [marked, setMarked] = useState(-1);
+  const listId = 'suggestions-' + useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const entries = useRef<Array<View | null>>([]);
+  useEffect(() => setMarked(-1), [value, open]);
+  const take = (entry: string) => {
+    cancelClose();
+    setOpen(false);
+    onChangeText(entry);
+  };
+  const onKey = (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+    const key = event.nativeEvent.key;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      if (!shown) {
+        setOpen(true);
+        return;
+      }
+      const next = key === 'ArrowDown' ? Math.min(suggestions.length - 1, marked + 1) : Math.max(0, marked - 1);
+      setMarked(next);
+      const element = entries.current[next] as unknown as { scrollIntoView?: (options: object) => void } | null;
+      element?.scrollIntoView?.({ block: 'nearest' });
+    } else if (key === 'Enter' && shown && marked >= 0) {
+      event.preventDefault();
+      take(suggestions[marked]);
+    } else if (key === 'Escape' && shown) {
+      event.preventDefault();
+      setOpen(false);
+    }
+  };
   const height = boxHeight === 'fixed' ? { maxHeight: FIXED_HEIGHT } : { height: ROW_HEIGHT * suggestions.length };
 
   return (
@@ -46,6 +80,13 @@ export const SuggestionField = memo(function SuggestionField({ value, onChangeTe
       <TextInput
         ref={inputRef}
         testID={testID}
+        role="combobox"
+        aria-expanded={shown}
+        aria-controls={shown ? listId : undefined}
+        aria-autocomplete="list"
+        {...(shown && marked >= 0 ? { 'aria-activedescendant': `${listId}-${marked}` } : null)}
+        {...labelledBy}
+        onKeyPress={onKey}
         style={styles.input}
         value={value}
         placeholder={hint}
@@ -71,17 +112,20 @@ export const SuggestionField = memo(function SuggestionField({ value, onChangeTe
       />
       {shown ? (
         <View style={[styles.box, height]} testID={testID ? `${testID}-suggestions` : undefined}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {suggestions.map((entry) => (
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" role={choiceRoles.list} nativeID={listId} aria-label={hint}>
+            {suggestions.map((entry, index) => (
               <Pressable
                 key={entry}
-                accessibilityRole="button"
-                style={styles.suggestion}
-                onPress={() => {
-                  cancelClose();
-                  setOpen(false);
-                  onChangeText(entry);
+                ref={(node) => {
+                  entries.current[index] = node;
                 }}
+                nativeID={`${listId}-${index}`}
+                role={choiceRoles.entry}
+                aria-selected={index === marked}
+                // Out of the Tab order: the arrows reach the suggestions from the field.
+                focusable={false}
+                style={[styles.suggestion, index === marked ? styles.marked : null]}
+                onPress={() => take(entry)}
               >
                 <Text style={styles.suggestionText}>{entry}</Text>
               </Pressable>
@@ -120,5 +164,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   suggestion: { height: ROW_HEIGHT, padding: 16, justifyContent: 'center' },
+  marked: { backgroundColor: colors.divider },
   suggestionText: { ...fonts.regular, fontSize: 16, color: colors.text, lineHeight: 20 },
 });

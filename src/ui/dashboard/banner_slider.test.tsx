@@ -8,7 +8,7 @@ function Harness({ uris }: { uris: string[] }) {
 }
 
 const selectedDot = () =>
-  screen.getAllByRole('button').findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
 describe('BannerSlider', () => {
   beforeEach(() => jest.useFakeTimers());

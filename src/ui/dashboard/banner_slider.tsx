@@ -128,13 +128,13 @@ export function BannerSlider({
           );
         })}
       </Animated.View>
-      <View style={styles.dots} pointerEvents="box-none">
+      <View style={styles.dots} pointerEvents="box-none" role="tablist" aria-label="Banners">
         {uris.map((_, index) => (
           <Pressable
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`Banner ${index + 1}`}
-            accessibilityState={{ selected: index === currentSlide }}
+            role="tab"
+            aria-label={`Banner ${index + 1}`}
+            aria-selected={index === currentSlide}
             onPress={() => {
               slideTo(wraps ? index + 1 : index);
               setTimerEpoch((n) => n + 1);

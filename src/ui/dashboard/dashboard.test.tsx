@@ -138,7 +138,7 @@ describe('Dashboard', () => {
     });
 
     it.each([
-      ['the wallet', () => fireEvent.press(screen.getByLabelText('Wallet')), 'Wallet'],
+      ['the wallet', () => fireEvent.press(screen.getByLabelText(/^Wallet/)), 'Wallet'],
       ['the Lumora list', () => press('PLAY LUMORA'), 'Lumora'],
       ['the Gali Disawar list', () => press('PLAY DISAWAR'), 'GaliDisawar'],
       ['a market menu', () => press('TIME BAZAR'), 'MainGames'],
@@ -202,7 +202,7 @@ describe('Dashboard', () => {
     press('TIME BAZAR');
     press('SRIDEVI');
     press('Game Rates');
-    fireEvent.press(screen.getByLabelText('Phone'));
+    fireEvent.press(screen.getByLabelText(/^Phone/));
     await flush();
     expect(app.stack()).toEqual(['Dashboard']);
     expect(device().state.vibrations).toBe(0);
@@ -363,7 +363,8 @@ describe('Dashboard', () => {
       device().state.version = '1.0.0';
       Object.assign(home().AppVersionSettings![0], versions);
       const app = await openDashboard();
-      press('PLAY LUMORA');
+      // Beneath the open dialog the page is hidden from screen readers, not gone.
+      fireEvent.press(screen.getByText('PLAY LUMORA', { includeHiddenElements: true }));
       await waitFor(() => expect(app.stack()).toEqual(['Dashboard', 'Lumora']));
       tryToDismiss();
       expect(dialogs()).toHaveLength(1);
@@ -404,9 +405,9 @@ describe('Dashboard', () => {
       await openDashboard();
       const support = home().whats_mobile as string;
       expect(screen.getAllByText(`+91${support}`)).toHaveLength(2);
-      fireEvent.press(screen.getByLabelText('WhatsApp'));
+      fireEvent.press(screen.getByLabelText(/^WhatsApp/));
       fireEvent.press(screen.getByLabelText('Telegram'));
-      fireEvent.press(screen.getByLabelText('Phone'));
+      fireEvent.press(screen.getByLabelText(/^Phone/));
       await flush();
       expect(device().state.openedLinks).toEqual([
         `${config.whatsappPrefix}91${support}`,
@@ -419,9 +420,9 @@ describe('Dashboard', () => {
       Object.assign(home(), { whats_mobile: '', mobile_number: undefined, telegram_mobile: undefined });
       await openDashboard();
       expect(screen.getAllByText('+91**********')).toHaveLength(2);
-      fireEvent.press(screen.getByLabelText('WhatsApp'));
+      fireEvent.press(screen.getByLabelText(/^WhatsApp/));
       fireEvent.press(screen.getByLabelText('Telegram'));
-      fireEvent.press(screen.getByLabelText('Phone'));
+      fireEvent.press(screen.getByLabelText(/^Phone/));
       await flush();
       expect(device().state.openedLinks).toEqual([`${config.whatsappPrefix}91`]);
     });
@@ -453,8 +454,9 @@ describe('Dashboard', () => {
       Object.assign(home().AppVersionSettings![0], { user_minimum_version: '9.0.0', user_current_version: '9.0.0', link_btn_text: 'Update', link });
       await openDashboard();
       fireEvent.press(within(screen.getByTestId('dialog')).getByText('UPDATE'));
-      press('Rate App');
-      press('Visit Website');
+      // The dialog stays; the strip beneath it is hidden from screen readers, not gone.
+      fireEvent.press(screen.getByText('Rate App', { includeHiddenElements: true }));
+      fireEvent.press(screen.getByText('Visit Website', { includeHiddenElements: true }));
       await flush();
       expect(device().state.openedLinks).toEqual(opened === null ? [] : [opened, opened, opened]);
     });

@@ -14,6 +14,7 @@ import { menuList, shortMenuList, useDashboardState, type MenuEntry } from './da
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
 import { BundledPicture, warmBundledPictures } from '../../widgets/bundled_picture';
 import { pagePictures } from '../page_pictures';
+import { ScreenTitle } from '../../widgets/screen_frame';
 import { TouchArea } from '../../widgets/touch_area';
 
 const walletPicture = require('../../../assets/images/wallet.png');
@@ -59,8 +60,11 @@ export function Dashboard() {
   const fixedParts = (
     <View onLayout={fit.onFixedLayout} testID="dashboard-fixed">
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.header}>
-        <Text style={styles.title}>KZ Lumora</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Wallet" style={styles.wallet} onPress={() => state.push('Wallet')}>
+        <ScreenTitle style={styles.title}>KZ Lumora</ScreenTitle>
+        <Pressable
+          role="button"
+          aria-label={home.wallet_balance !== undefined ? `Wallet ${home.wallet_balance}` : 'Wallet'}
+          style={styles.wallet} onPress={() => state.push('Wallet')}>
           <BundledPicture source={walletPicture} style={styles.walletPicture} resizeMode="contain" />
           {home.wallet_balance !== undefined ? (
             <Text style={styles.balance} testID="wallet-balance">
@@ -256,9 +260,11 @@ function PlayButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
+/** A contact pill; its name is the service's, followed by the number it shows. */
 function Pill(props: { icon: number; iconWidth: number; label?: string; accessibilityLabel: string; onPress: () => void }) {
+  const name = props.label !== undefined ? `${props.accessibilityLabel} ${props.label}` : props.accessibilityLabel;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={props.accessibilityLabel} style={styles.pill} onPress={props.onPress}>
+    <Pressable role="link" aria-label={name} style={styles.pill} onPress={props.onPress}>
       <BundledPicture source={props.icon} style={{ width: props.iconWidth, height: props.iconWidth }} resizeMode="contain" />
       {props.label !== undefined ? <Text style={styles.pillLabel}>{props.label}</Text> : null}
     </Pressable>
@@ -287,33 +293,43 @@ const MarketCard = memo(function MarketCard({
   onPress: (market: MainGameResult) => void;
   onChart: (market: MainGameResult) => void;
 }) {
+  // The chart button lies over the card beside it, not inside it: a control inside a button is
+  // out of a screen reader's reach.
+  const [chartRow, setChartRow] = useState<{ y: number; height: number } | null>(null);
+  const closed = market.msg_status !== 1;
   return (
-    <Pressable testID="market-card" onPress={() => onPress(market)} style={styles.cardOuter} onLayout={onLayout}>
-      <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
-        {market.msg_status !== 1 ? (
-          <BundledPicture
-            source={closedBadge}
-            style={styles.closedBadge}
-            resizeMode="contain"
-            accessibilityLabel="Closed"
-            testID="closed-badge"
-          />
-        ) : null}
-        <View style={styles.upperRow}>
-          <View style={styles.leadSpace} />
-          <View style={styles.nameColumn}>
-            <Text style={styles.marketName}>{(market.game_name ?? '').toUpperCase()}</Text>
-            <Text style={styles.results}>{resultText(market)}</Text>
+    <View style={styles.cardOuter} testID="market-card" onLayout={onLayout}>
+      {/* A button named by what it shows: the badge, the name, the results and the times. */}
+      <Pressable role="button" onPress={() => onPress(market)}>
+        <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
+          {closed ? (
+            <BundledPicture
+              source={closedBadge}
+              style={styles.closedBadge}
+              resizeMode="contain"
+              accessibilityLabel="Closed"
+              testID="closed-badge"
+            />
+          ) : null}
+          <View style={styles.upperRow} onLayout={(event) => setChartRow({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })}>
+            <View style={styles.leadSpace} />
+            <View style={styles.nameColumn}>
+              <Text style={styles.marketName}>{(market.game_name ?? '').toUpperCase()}</Text>
+              <Text style={styles.results}>{resultText(market)}</Text>
+            </View>
+            <View style={styles.chartIcon} />
           </View>
-          <TouchArea accessibilityRole="button" accessibilityLabel="Chart" drawn={CHART_SIZE} onPress={() => onChart(market)}>
-            <BundledPicture source={chartIcon} style={styles.chartIcon} />
-          </TouchArea>
-        </View>
-        <FittedRow fit={timesFit} style={styles.timesRow}>
-          <TimesParts market={market} />
-        </FittedRow>
-      </LinearGradient>
-    </Pressable>
+          <FittedRow fit={timesFit} style={styles.timesRow}>
+            <TimesParts market={market} />
+          </FittedRow>
+        </LinearGradient>
+      </Pressable>
+      <View style={[styles.chartSlot, chartRow ? { top: chartRow.y, height: chartRow.height } : styles.chartBeforeLayout]} pointerEvents="box-none">
+        <TouchArea accessibilityRole="button" accessibilityLabel="Chart" drawn={CHART_SIZE} onPress={() => onChart(market)}>
+          <BundledPicture source={chartIcon} style={styles.chartIcon} />
+        </TouchArea>
+      </View>
+    </View>
   );
 });
 
@@ -357,6 +373,8 @@ const styles = StyleSheet.create({
   marketName: { ...fonts.semiBold, color: colors.onBrand, fontSize: 19, letterSpacing: 1 },
   results: { ...fonts.semiBold, color: colors.onBrand, fontSize: 18, letterSpacing: 4, marginTop: 5 },
   chartIcon: CHART_SIZE,
+  chartSlot: { position: 'absolute', right: CARD_PADDING, justifyContent: 'center' },
+  chartBeforeLayout: { top: CARD_PADDING },
   timesRow: { marginTop: 8 },
   timesParts: { flexDirection: 'row', alignItems: 'center' },
   // Apart from its "Open:" or "Close:", which the picture's round edge would otherwise touch.

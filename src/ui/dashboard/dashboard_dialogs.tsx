@@ -31,7 +31,7 @@ export interface VersionUpdateOptions {
 /** The update dialog; "CONTINUE" closes it, the link button leaves it open. */
 export function showVersionUpdateDialog(options: VersionUpdateOptions, track: Track): void {
   const close = track(
-    showDialog(() => <VersionUpdateBody options={options} close={() => close()} />),
+    showDialog('App update', () => <VersionUpdateBody options={options} close={() => close()} />),
   );
 }
 
@@ -74,7 +74,7 @@ function VersionUpdateBody({ options, close }: { options: VersionUpdateOptions; 
 /** The maintenance dialog: its only way out is closing the app. */
 export function showMaintenanceDialog(message: string, track: Track): void {
   track(
-    showDialog(() => (
+    showDialog('Maintenance', () => (
       <View style={styles.maintenanceBody}>
         <Image source={maintenancePicture} style={styles.maintenancePicture} resizeMode="contain" />
         <Text style={styles.message}>{message}</Text>
@@ -89,7 +89,7 @@ export function showMaintenanceDialog(message: string, track: Track): void {
 /** The exit confirmation of the menu strip's "Logout". */
 export function showLogoutDialog(onYes: () => void, track: Track): void {
   const close = track(
-    showDialog(() => (
+    showDialog('Exit Application', () => (
       <View style={styles.exitBody}>
         <Text style={styles.exitTitle}>Exit Application</Text>
         <Text style={styles.exitQuestion}>Are you sure you want to exit?</Text>

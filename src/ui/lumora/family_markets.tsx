@@ -158,7 +158,13 @@ const FamilyCard = memo(function FamilyCard({
   onPress: (market: Market) => void;
 }) {
   return (
-    <Pressable testID="market-card" style={family.cardMargin} onPress={() => onPress(market)}>
+    // A button named by what it shows.
+    <Pressable
+      testID="market-card"
+      role="button"
+      style={family.cardMargin}
+      onPress={() => onPress(market)}
+    >
       <LinearGradient colors={[...brandGradient.colors]} start={brandGradient.start} end={brandGradient.end} style={styles.card}>
         {market.msg_status !== 1 ? (
           <BundledPicture

@@ -75,6 +75,17 @@ describe('MainGameSubmit', () => {
   }
 
   describe('opening', () => {
+    // TalkBack reads a number field by the heading drawn over it; the placeholder stays the hint.
+    it.each([
+      ['Single Digit', [['Digits', 'field-digits']]],
+      ['Panna Family', [['Panna', 'field-sDTPana']]],
+      ['SP DP TP Motors', [['Digits', 'field-spDpTp']]],
+      ['Full Sangam', [['Open Panna', 'field-fullSangam'], ['Close Panna', 'field-fullSangamClose']]],
+    ])('%s: each number field is named by its heading', async (bidType, fields) => {
+      await openForm(bidType);
+      for (const [heading, testID] of fields) expect(screen.getByLabelText(heading).props.testID).toBe(testID);
+    });
+
     it('asks for the balance and the market status, and shows the balance and the bid date', async () => {
       await openForm('Single Digit', { balance: 450 });
       expect(control().received('get-user-wallet-balance')[0].map).toEqual({ env_type: '1', unique_token: token, game_id: '103' });
@@ -858,7 +869,7 @@ describe('MainGameSubmit', () => {
 
   it.each([
     ['the back action', () => fireEvent(screen.getByTestId('info-dialog'), 'requestClose')],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['a tap outside', () => fireEvent(screen.getByTestId('info-dialog-outside', { includeHiddenElements: true }), 'responderRelease')],
   ])('the info icon opens the explanation dialog; %s closes it', async (_how, close) => {
     await openForm('Red Bracket');
     fireEvent.press(screen.getByLabelText('Explain the numbers'));

@@ -5,7 +5,11 @@ import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { useScreen } from '../../routes/use_screen';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
+import { modalName } from '../../widgets/a11y_props';
+import { Backdrop } from '../../widgets/backdrop';
+import { useFieldLabel } from '../../widgets/field_label';
 import { Loader } from '../../widgets/loader';
+import { RadioGroup, type RadioOption } from '../../widgets/radio_group';
 import { SCREEN_HEADER_HEIGHT } from '../../widgets/screen_header';
 import { digitList, infoBlocks, jodiFamilyList, pannaList, pannaListOf, type NumberList } from '../bid_rules/number_rules';
 import { digitsOnly } from '../../widgets/input_filters';
@@ -19,28 +23,26 @@ import { useMainGameSubmitState, type FieldName } from './main_game_bid_submit_s
 
 const WITH_INFO: ReadonlySet<string> = new Set(['Even Odd', 'Jodi Family', 'Red Bracket', 'Panna Family']);
 
-function RadioButton({ label, checked, disabled, onPress }: { label: string; checked: boolean; disabled?: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.radio}
-    >
-      <View style={[styles.radioRing, disabled ? styles.disabledRing : null]}>{checked ? <View style={[styles.radioDot, disabled ? styles.disabledDot : null]} /> : null}</View>
-      <Text style={[styles.radioLabel, disabled ? styles.disabledText : null]}>{label}</Text>
-    </Pressable>
-  );
-}
+const SESSIONS: ReadonlyArray<RadioOption<number>> = [
+  { value: 1, label: 'Open' },
+  { value: 2, label: 'Close' },
+];
+const DIGIT_TYPES: ReadonlyArray<RadioOption<number>> = [
+  { value: 1, label: 'Even' },
+  { value: 2, label: 'Odd' },
+];
+const BRACKETS: ReadonlyArray<RadioOption<number>> = [
+  { value: 1, label: 'Half Red Bracket' },
+  { value: 2, label: 'Full Red Bracket' },
+];
 
 function MotorBox({ label, checked, locked, onPress }: { label: string; checked: boolean; locked: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`${label} Motors`}
-      accessibilityState={{ checked, disabled: locked }}
+      aria-checked={checked}
+      aria-disabled={locked}
       disabled={locked}
       onPress={onPress}
       style={styles.motor}
@@ -58,9 +60,10 @@ function MotorBox({ label, checked, locked, onPress }: { label: string; checked:
 
 function InfoDialog({ bidType, onClose }: { bidType: string | null; onClose: () => void }) {
   return (
-    <Modal visible={bidType !== null} transparent onRequestClose={onClose}>
-      <Pressable style={styles.dialogScrim} accessibilityLabel="Close" onPress={onClose}>
-        <Pressable style={styles.dialog} testID="info-dialog" onPress={() => undefined}>
+    <Modal visible={bidType !== null} transparent onRequestClose={onClose} {...modalName(bidType ?? '')}>
+      <View style={styles.dialogScrim}>
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="info-dialog-outside" />
+        <View style={styles.dialog} testID="info-dialog">
           <ScrollView contentContainerStyle={styles.dialogContent}>
             {(bidType ? infoBlocks(bidType) : []).map((block) => (
               <View key={block.heading}>
@@ -70,8 +73,8 @@ function InfoDialog({ bidType, onClose }: { bidType: string | null; onClose: () 
               </View>
             ))}
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -91,6 +94,10 @@ export function MainGameSubmit() {
   const pointsField = useRef<TextInput>(null);
   const focusSecond = useCallback(() => secondField.current?.focus(), []);
   const focusPoints = useCallback(() => pointsField.current?.focus(), []);
+  // Each number field is named by the heading over it; the sangam forms have two.
+  const firstLabel = useFieldLabel();
+  const secondLabel = useFieldLabel();
+  const pointsLabel = useFieldLabel();
   const isFirstOfTwo = (name: FieldName) => name === 'halfSangam' || name === 'fullSangam';
   const isSecondOfTwo = (name: FieldName) => name === 'halfSangamClose' || name === 'fullSangamClose';
 
@@ -106,6 +113,7 @@ export function MainGameSubmit() {
       boxHeight={boxHeight}
       inputRef={isSecondOfTwo(name) ? secondField : undefined}
       onSubmitEditing={isFirstOfTwo(name) ? focusSecond : focusPoints}
+      labelledBy={isSecondOfTwo(name) ? secondLabel.field : firstLabel.field}
     />
   );
 
@@ -119,6 +127,7 @@ export function MainGameSubmit() {
       returnKeyType="next"
       submitBehavior="submit"
       onSubmitEditing={focusPoints}
+      {...firstLabel.field}
       {...field(name)}
     />
   );
@@ -132,7 +141,7 @@ export function MainGameSubmit() {
       case 'Jodi Digit':
         return (
           <>
-            <FormHeading text="Digits" />
+            <FormHeading text="Digits" nativeID={firstLabel.label.nativeID} />
             {plainDigits(bidType === 'Single Digit' ? 'digits' : 'jodiDigits')}
           </>
         );
@@ -140,16 +149,13 @@ export function MainGameSubmit() {
         return (
           <>
             <FormHeading text="Choose Number" bold={false} info={info} />
-            <View style={styles.radios}>
-              <RadioButton label="Even" checked={state.selectedDigitType === 1} onPress={() => choose.digitType(1)} />
-              <RadioButton label="Odd" checked={state.selectedDigitType === 2} onPress={() => choose.digitType(2)} />
-            </View>
+            <RadioGroup label="Choose Number" options={DIGIT_TYPES} selected={state.selectedDigitType} onSelect={choose.digitType} />
           </>
         );
       case 'Jodi Family':
         return (
           <>
-            <FormHeading text="Family" info={info} />
+            <FormHeading text="Family" info={info} nativeID={firstLabel.label.nativeID} />
             {suggestion('jodiFamily', 'Enter digits', jodiFamilyList, 2, 'fixed')}
           </>
         );
@@ -157,10 +163,7 @@ export function MainGameSubmit() {
         return (
           <>
             <FormHeading text="Choose Bracket" bold={false} info={info} />
-            <View style={styles.radios}>
-              <RadioButton label="Half Red Bracket" checked={state.selectedBracket === 1} onPress={() => choose.bracket(1)} />
-              <RadioButton label="Full Red Bracket" checked={state.selectedBracket === 2} onPress={() => choose.bracket(2)} />
-            </View>
+            <RadioGroup label="Choose Bracket" options={BRACKETS} selected={state.selectedBracket} onSelect={choose.bracket} />
           </>
         );
       case 'Single Pana':
@@ -169,7 +172,7 @@ export function MainGameSubmit() {
       case 'Panna Family':
         return (
           <>
-            <FormHeading text="Panna" info={info} />
+            <FormHeading text="Panna" info={info} nativeID={firstLabel.label.nativeID} />
             {suggestion('sDTPana', 'Enter panna', pannaListOf(bidType), 3, bidType === 'Triple Pana' ? 'perSuggestion' : 'fixed')}
           </>
         );
@@ -177,7 +180,7 @@ export function MainGameSubmit() {
       case 'DP Motors':
         return (
           <>
-            <FormHeading text="Panna" />
+            <FormHeading text="Panna" nativeID={firstLabel.label.nativeID} />
             {suggestion('spDp', 'Enter panna', [], undefined, 'perSuggestion')}
           </>
         );
@@ -190,25 +193,25 @@ export function MainGameSubmit() {
               <MotorBox label="DP" checked={state.dpMotor} locked={state.dpMotorLocked} onPress={() => choose.toggleMotor('dpMotor')} />
               <MotorBox label="SP DP TP" checked={state.tpMotor} locked={state.tpMotorLocked} onPress={() => choose.toggleMotor('tpMotor')} />
             </View>
-            <FormHeading text="Digits" />
+            <FormHeading text="Digits" nativeID={firstLabel.label.nativeID} />
             {suggestion('spDpTp', 'Enter digits', digitList, 1, 'perSuggestion')}
           </>
         );
       case 'Half Sangam':
         return (
           <>
-            <FormHeading text={open ? 'Open Digits' : 'Close Digits'} />
+            <FormHeading text={open ? 'Open Digits' : 'Close Digits'} nativeID={firstLabel.label.nativeID} />
             {suggestion('halfSangam', 'Enter digits', digitList, 1, 'perSuggestion')}
-            <FormHeading text={open ? 'Close Panna' : 'Open Panna'} />
+            <FormHeading text={open ? 'Close Panna' : 'Open Panna'} nativeID={secondLabel.label.nativeID} />
             {suggestion('halfSangamClose', 'Enter panna', pannaList, 3, 'fixed')}
           </>
         );
       case 'Full Sangam':
         return (
           <>
-            <FormHeading text="Open Panna" />
+            <FormHeading text="Open Panna" nativeID={firstLabel.label.nativeID} />
             {suggestion('fullSangam', 'Enter panna', pannaList, 3, 'fixed')}
-            <FormHeading text="Close Panna" />
+            <FormHeading text="Close Panna" nativeID={secondLabel.label.nativeID} />
             {suggestion('fullSangamClose', 'Enter panna', pannaList, 3, 'fixed')}
           </>
         );
@@ -227,16 +230,20 @@ export function MainGameSubmit() {
         {hasSessionChoice(bidType) ? (
           <>
             <FormHeading text="Choose Session" bold={false} />
-            <View style={styles.radios}>
-              <RadioButton label="Open" checked={state.selectedSession === 1} disabled={state.sessionLocked} onPress={() => choose.session(1)} />
-              <RadioButton label="Close" checked={state.selectedSession === 2} disabled={state.sessionLocked} onPress={() => choose.session(2)} />
-            </View>
+            <RadioGroup
+              label="Choose Session"
+              options={SESSIONS}
+              selected={state.selectedSession}
+              disabled={state.sessionLocked}
+              onSelect={choose.session}
+            />
           </>
         ) : null}
         {known}
-        <FormHeading text="Points" />
+        <FormHeading text="Points" nativeID={pointsLabel.label.nativeID} />
         <TextInput
           ref={pointsField}
+          {...pointsLabel.field}
           testID="field-points"
           style={styles.input}
           placeholder="Enter Points"
@@ -245,6 +252,9 @@ export function MainGameSubmit() {
           maxLength={pointsMaxLength(bidType)}
           value={state.points}
           onChangeText={(text) => setField('points', digitsOnly(text))}
+          returnKeyType="done"
+          // Done in the last field adds the bid, as PROCEED does.
+          onSubmitEditing={form.checkValidationAndAddBid}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="PROCEED" style={styles.right} onPress={form.checkValidationAndAddBid}>
           <SubmitButton buttonWidth={150} buttonTitle={'Proceed'.toUpperCase()} labelSize={14} buttonDecoration={brandDecoration} />
@@ -305,14 +315,6 @@ const styles = StyleSheet.create({
   form: { marginHorizontal: 18, alignItems: 'stretch' },
   gap: { height: 20 },
   input: numberFieldStyle,
-  radios: { flexDirection: 'row', flexWrap: 'wrap' },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 18 },
-  radioRing: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brandPink },
-  disabledRing: { borderColor: colors.disabled },
-  disabledDot: { backgroundColor: colors.disabled },
-  radioLabel: { ...fonts.medium, fontSize: 16, color: colors.text, marginLeft: 6 },
-  disabledText: { color: colors.disabled },
   motors: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   motor: { flexDirection: 'row', alignItems: 'center' },
   checkCircle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.brandPink, alignItems: 'center', justifyContent: 'center', marginRight: 6 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { FieldRow, fieldRowInput } from '../../widgets/field_row';
+import { useFieldLabel } from '../../widgets/field_label';
 import { EYE_SIZE, EyeIcon } from '../auth/auth_form';
 import { TouchArea } from '../../widgets/touch_area';
 
@@ -25,9 +26,12 @@ export interface BoxedFieldProps {
 export const BoxedField = forwardRef<TextInput, BoxedFieldProps>(function BoxedField(props, ref) {
   const { secret } = props;
   const hint = props.hint ?? props.label;
+  const named = useFieldLabel();
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{props.label}</Text>
+      <Text style={styles.label} {...named.label}>
+        {props.label}
+      </Text>
       <FieldRow
         style={[styles.field, props.boxed === false ? styles.underlined : styles.boxed]}
         trailing={
@@ -45,6 +49,7 @@ export const BoxedField = forwardRef<TextInput, BoxedFieldProps>(function BoxedF
       >
         <TextInput
           ref={ref}
+          {...named.field}
           style={[fieldRowInput, styles.input]}
           placeholder={hint}
           placeholderTextColor={colors.textMuted}

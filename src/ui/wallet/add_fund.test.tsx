@@ -140,7 +140,7 @@ describe('AddFunds', () => {
     await openAddFunds();
     await pay('300', 'Other');
     expect(within(screen.getByTestId('upi-sheet')).getByText('No Upi app installed!')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('upi-sheet-scrim'));
+    fireEvent(screen.getByTestId('upi-sheet-scrim', { includeHiddenElements: true }), 'responderRelease');
     await flush();
     expect(screen.queryByTestId('upi-sheet')).toBeNull();
     expect(device().state.upiPayments).toEqual([]);

@@ -4,8 +4,11 @@ import type { Result as DepositRecord } from '../../networking/model/add_fund_hi
 import type { UpiApp } from '../../platform';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
+import { modalName } from '../../widgets/a11y_props';
+import { Backdrop } from '../../widgets/backdrop';
 import { BundledPicture } from '../../widgets/bundled_picture';
 import { Loader } from '../../widgets/loader';
+import { RadioGroup } from '../../widgets/radio_group';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { DepositMethod, useAddFundsState } from './add_fund_state';
 import { BrandButton, Field, HistoryList, shownDate, walletStyles } from './wallet_widgets';
@@ -15,17 +18,17 @@ export function AddFunds() {
   const state = useAddFundsState();
   const history = state.depositHistoryModel;
   const options = [
-    { shown: history.phone_upi_option === 1, value: DepositMethod.phonePe, label: 'PhonePe' },
-    { shown: history.google_upi_option === 1, value: DepositMethod.googlePay, label: 'Google Pay' },
-    { shown: history.paytm_upi_option === 1, value: DepositMethod.otherApp, label: 'Other' },
+    { shown: history.phone_upi_option === 1, value: DepositMethod.phonePe as number, label: 'PhonePe' },
+    { shown: history.google_upi_option === 1, value: DepositMethod.googlePay as number, label: 'Google Pay' },
+    { shown: history.paytm_upi_option === 1, value: DepositMethod.otherApp as number, label: 'Other' },
   ].filter((option) => option.shown);
 
   return (
     <View style={styles.page}>
       <ScreenHeader title="Add Funds" />
       <View style={styles.form}>
-        <Text style={walletStyles.label}>Points</Text>
         <Field
+          label="Points"
           inputRef={state.pointsRef}
           value={state.points}
           onChangeText={state.setPoints}
@@ -33,20 +36,16 @@ export function AddFunds() {
           keyboardType="number-pad"
         />
         {history.result !== undefined ? (
-          <View style={styles.radios} accessibilityRole="radiogroup" testID="deposit-methods">
-            {options.map((option) => (
-              <Pressable
-                key={option.value}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: state.selectedMethod === option.value }}
-                style={styles.radio}
-                onPress={() => state.setSelectedMethod(option.value)}
-              >
-                <View style={styles.radioRing}>{state.selectedMethod === option.value ? <View style={styles.radioDot} /> : null}</View>
-                <Text style={styles.radioLabel}>{option.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <RadioGroup
+            label="Payment method"
+            testID="deposit-methods"
+            options={options}
+            selected={state.selectedMethod}
+            onSelect={state.setSelectedMethod}
+            style={styles.radios}
+            radioStyle={styles.radio}
+            labelStyle={styles.radioLabel}
+          />
         ) : null}
       </View>
       <View style={styles.submit}>
@@ -54,13 +53,14 @@ export function AddFunds() {
       </View>
       <HistoryList
         testID="deposit-history"
+        label="Deposits"
         result={history.result}
         keyOf={(row, index) => row._id ?? `#${index}`}
         renderRow={(row) => <DepositRow row={row} />}
         onRefresh={state.reload}
       />
-      <Modal visible={state.sheetOpen} transparent animationType="slide" onRequestClose={state.closeSheet}>
-        <Pressable style={styles.sheetScrim} onPress={state.closeSheet} testID="upi-sheet-scrim" />
+      <Modal visible={state.sheetOpen} transparent animationType="slide" onRequestClose={state.closeSheet} {...modalName('Choose a UPI app')}>
+        <Backdrop style={styles.sheetScrim} onPress={state.closeSheet} testID="upi-sheet-scrim" />
         <View style={styles.sheet} testID="upi-sheet">
           {state.upiApps.length === 0 ? (
             <Text style={styles.noApps}>No Upi app installed!</Text>
@@ -147,10 +147,8 @@ const styles = StyleSheet.create({
   state: { marginLeft: 'auto', paddingLeft: 8 },
   form: { marginTop: 30, marginHorizontal: 40 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 6 },
-  radioRing: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  radioLabel: { ...fonts.medium, color: colors.text, fontSize: 15, marginLeft: 6 },
+  radio: { paddingVertical: 6, paddingRight: 0, marginRight: 16 },
+  radioLabel: { fontSize: 15 },
   submit: { marginHorizontal: 20, marginVertical: 20 },
   line: { ...fonts.regular, color: colors.text, fontSize: 14, flexShrink: 1 },
   sheetScrim: { flex: 1, backgroundColor: colors.scrim },

@@ -108,8 +108,8 @@ export function BankDetails() {
             const last = index === FIELDS.length - 1;
             return (
               <View key={field.key}>
-                <Text style={walletStyles.label}>{field.label}</Text>
                 <Field
+                  label={field.label}
                   inputRef={inputs[index]}
                   value={form[field.key]}
                   onChangeText={set(field.key)}

@@ -16,6 +16,7 @@ import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header'
 import { transferProblem } from './wallet_rules';
 import { usePayloadModel } from './payload_model';
 import { BrandButton, Field, walletStyles } from './wallet_widgets';
+import { useFieldLabel } from '../../widgets/field_label';
 
 export const MOBILE_DIGITS = 10;
 const POINTS_DIGITS = 10;
@@ -104,7 +105,7 @@ function useTransferPointsState() {
     });
 
   const transferDialog = (number: string, amount: string) => {
-    showDialog((close) => (
+    showDialog('Transfer Amount', (close) => (
       <View style={styles.dialog} testID="transfer-dialog">
         <Text style={styles.dialogTitle}>Transfer Amount</Text>
         <Text style={styles.dialogLine}>
@@ -172,6 +173,7 @@ function useTransferPointsState() {
 /** Points to another user, named by a mobile number that the server checks as it is typed. */
 export function TransferPoints() {
   const state = useTransferPointsState();
+  const mobileLabel = useFieldLabel();
   return (
     <View style={styles.page}>
       <ScreenHeader title="Transfer Points" />
@@ -182,7 +184,9 @@ export function TransferPoints() {
         <Text style={styles.pointsWord}>Points</Text>
       </View>
       <View style={[walletStyles.card, styles.form]} testID="transfer-form">
-        <Text style={walletStyles.label}>Mobile Number</Text>
+        <Text style={walletStyles.label} {...mobileLabel.label}>
+          Mobile Number
+        </Text>
         <FieldRow
           trailing={
             state.showReceiverIcon ? (
@@ -197,6 +201,7 @@ export function TransferPoints() {
           }
         >
           <Field
+            {...mobileLabel.field}
             inputRef={state.mobileRef}
             style={fieldRowInput}
             value={state.mobile}
@@ -208,8 +213,8 @@ export function TransferPoints() {
             onSubmitEditing={() => state.pointsRef.current?.focus()}
           />
         </FieldRow>
-        <Text style={walletStyles.label}>Points</Text>
         <Field
+          label="Points"
           inputRef={state.pointsRef}
           value={state.points}
           onChangeText={state.setPoints}

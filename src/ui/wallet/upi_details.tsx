@@ -11,6 +11,7 @@ import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header'
 import { useConfirmedSave } from './bank_details';
 import { TRY_LATER, upiDetailsKeys, upiFormTexts, upiNumberProblem } from './wallet_rules';
 import { BrandButton, Field, walletStyles } from './wallet_widgets';
+import { useFieldLabel } from '../../widgets/field_label';
 
 const NUMBER_DIGITS = 10;
 
@@ -49,12 +50,16 @@ export function UpiDetails() {
     confirmThen(() => void addUserUpiDetails(serverType));
   };
 
+  const numberLabel = useFieldLabel();
   return (
     <View style={styles.page}>
       <ScreenHeader title="Upi Details" />
       <View style={[walletStyles.card, styles.card]}>
-        <Text style={styles.label}>{texts.title}</Text>
+        <Text style={styles.label} {...numberLabel.label}>
+          {texts.title}
+        </Text>
         <Field
+          {...numberLabel.field}
           inputRef={numberRef}
           value={number}
           onChangeText={(text) => setNumber(digitsOnly(text))}

@@ -104,6 +104,7 @@ export function Wallet() {
       </View>
       <HistoryList
         testID="wallet-transactions"
+        label="Transactions"
         result={state.walletHistoryModel.result}
         keyOf={(row, index) => row._id ?? `#${index}`}
         renderRow={(row) => <TransactionRow row={row} />}

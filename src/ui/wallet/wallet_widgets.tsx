@@ -1,10 +1,12 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { DATE_TIME_SECONDS, formatServerDate } from '../../utils/date_format';
 import { SubmitButton, brandDecoration } from '../../widgets/buttons';
 import { PullDownRefresh } from '../../widgets/pull_down_refresh';
+import { scrollingRegion } from '../../widgets/a11y_props';
+import { useFieldLabel } from '../../widgets/field_label';
 
 /** "createdAt" in local time, or nothing for a record without a readable one. */
 export function shownDate(createdAt: string | undefined): string {
@@ -23,6 +25,8 @@ export function HistoryList<T>(props: {
   keyOf: (item: T, index: number) => string;
   onRefresh: () => void;
   testID: string;
+  /** The list's name, read out when the keyboard brings the focus to it. */
+  label: string;
   header?: ReactElement;
 }) {
   const rows = props.result ?? [];
@@ -30,6 +34,7 @@ export function HistoryList<T>(props: {
     <FlatList
       style={styles.list}
       testID={props.testID}
+      {...scrollingRegion(props.label)}
       data={rows}
       keyExtractor={props.keyOf}
       renderItem={({ item }) => props.renderRow(item)}
@@ -68,27 +73,37 @@ export function BrandButton(props: {
 }
 
 /**
- * A field of the wallet forms, its underline black, and grey and thicker while it has the focus. The filter and
- * a length limit, where there are any, are the caller's.
+ * A field of the wallet forms, under its label, its underline black, and grey and thicker while
+ * it has the focus. The label names the field; the filter and a length limit, where there are
+ * any, are the caller's.
  */
-export function Field(props: TextInputProps & { inputRef?: React.Ref<TextInput> }) {
-  const { inputRef, style, onFocus, onBlur, ...rest } = props;
+export function Field(props: TextInputProps & { inputRef?: React.Ref<TextInput>; label?: string }) {
+  const { inputRef, style, onFocus, onBlur, label, ...rest } = props;
   const [focused, setFocused] = useState(false);
+  const named = useFieldLabel();
   return (
-    <TextInput
-      ref={inputRef}
-      style={[styles.field, focused ? styles.focusedField : null, style]}
-      placeholderTextColor={colors.textMuted}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
-      {...rest}
-    />
+    <>
+      {label !== undefined ? (
+        <Text style={walletStyles.label} {...named.label}>
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        ref={inputRef}
+        style={[styles.field, focused ? styles.focusedField : null, style]}
+        placeholderTextColor={colors.textMuted}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...(label !== undefined ? named.field : null)}
+        {...rest}
+      />
+    </>
   );
 }
 

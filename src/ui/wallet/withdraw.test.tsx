@@ -7,6 +7,9 @@ import { demoBalance, lastMap, settled, signIn } from '../../../test/money';
 import { flush, renderApp } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
+/** The entries of the open payout-method list. */
+const methodEntries = () => within(screen.getByTestId('method-list')).getAllByRole('button');
+
 const server = useReferenceServer();
 const envelope = (payload: object) => ({ envelope: { status: true, message: 'ok', payload } });
 const PAYTM = 'Paytm(9876543210)';
@@ -23,7 +26,7 @@ const typePoints = (text: string) => fireEvent.changeText(screen.getByPlaceholde
 const dropdownText = () => within(screen.getByTestId('method-dropdown')).getByText(/./).props.children;
 function choose(label: string) {
   fireEvent.press(screen.getByTestId('method-dropdown'));
-  fireEvent.press(screen.getAllByRole('menuitem').find((item) => within(item).queryByText(label))!);
+  fireEvent.press(methodEntries().find((item) => within(item).queryByText(label))!);
 }
 const proceed = async () => {
   fireEvent.press(screen.getByText('PROCEED'));
@@ -42,7 +45,7 @@ describe('WithdrawScreen', () => {
     expect(screen.getByText('WITHDRAW TIMING IS : 10:00\u00a0AM\u00a0-\u2060\u00a011:00\u00a0PM')).toBeTruthy();
     expect(dropdownText()).toBe('Select Payment Method');
     fireEvent.press(screen.getByTestId('method-dropdown'));
-    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual([PAYTM, PHONEPE]);
+    expect(methodEntries().map((item) => within(item).getByText(/./).props.children)).toEqual([PAYTM, PHONEPE]);
     expect(screen.getAllByTestId('withdraw-row')).toHaveLength(2);
   });
 
@@ -189,7 +192,7 @@ describe('WithdrawScreen', () => {
     await settled(server(), 'get-user-payment-method-list', 2);
     expect(dropdownText()).toBe(PAYTM);
     fireEvent.press(screen.getByTestId('method-dropdown'));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(methodEntries()).toHaveLength(2);
     expect(device().state.toasts).toEqual([]);
   });
 

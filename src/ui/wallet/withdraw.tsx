@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { config } from '../../config';
 import { PaymentMethodListModel } from '../../networking/model/payment_method_list_model';
 import { WalletBalanceDataModel } from '../../networking/model/wallet_balance_data_model';
@@ -11,6 +11,9 @@ import { colors } from '../../res/colors';
 import { fonts } from '../../res/theme';
 import { nav } from '../../routes/navigation';
 import { digitsOnly } from '../../widgets/input_filters';
+import { modalName } from '../../widgets/a11y_props';
+import { Backdrop } from '../../widgets/backdrop';
+import { ChoiceList } from '../../widgets/choice_list';
 import { Loader } from '../../widgets/loader';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../widgets/screen_header';
 import { WITHDRAW_MODE } from '../auth/security';
@@ -221,8 +224,8 @@ export function WithdrawScreen() {
             <Text style={styles.timing}>{timing}</Text>
           </View>
         ) : null}
-        <Text style={walletStyles.label}>Withdraw Points</Text>
         <Field
+          label="Withdraw Points"
           inputRef={state.pointsRef}
           value={state.points}
           onChangeText={state.setPoints}
@@ -231,8 +234,10 @@ export function WithdrawScreen() {
         />
         <Text style={walletStyles.label}>Payment Method</Text>
         <Pressable
-          accessibilityRole="combobox"
-          accessibilityLabel="Payment Method"
+          role="button"
+          aria-label={'Payment Method: ' + (state.selection ? state.selection.label : 'Select Payment Method')}
+          aria-haspopup="listbox"
+          aria-expanded={state.dropdownOpen}
           style={styles.dropdown}
           onPress={() => state.setDropdownOpen(true)}
           testID="method-dropdown"
@@ -248,25 +253,28 @@ export function WithdrawScreen() {
       </View>
       <HistoryList
         testID="withdraw-history"
+        label="Withdrawals"
         result={state.withdrawHistoryModel.result}
         keyOf={(row, index) => row._id ?? `#${index}`}
         renderRow={(row) => <WithdrawalRow row={row} onPress={state.onRow} />}
         onRefresh={state.reload}
       />
-      <Modal visible={state.dropdownOpen} transparent onRequestClose={() => state.setDropdownOpen(false)}>
-        <Pressable style={styles.menuScrim} onPress={() => state.setDropdownOpen(false)}>
+      <Modal visible={state.dropdownOpen} transparent onRequestClose={() => state.setDropdownOpen(false)} {...modalName('Payment Method')}>
+        <View style={styles.menuScrim}>
+          <Backdrop style={StyleSheet.absoluteFill} onPress={() => state.setDropdownOpen(false)} />
           <View style={styles.menu}>
-            <FlatList
-              data={state.methodLabels}
-              keyExtractor={(label, index) => `${index}:${label}`}
-              renderItem={({ item }) => (
-                <Pressable accessibilityRole="menuitem" style={styles.menuItem} onPress={() => state.choose(item)}>
-                  <Text style={styles.dropdownValue}>{item}</Text>
-                </Pressable>
-              )}
+            <ChoiceList
+              label="Payment Method"
+              testID="method-list"
+              items={state.methodLabels}
+              keyOf={(label, index) => `${index}:${label}`}
+              isChosen={(label) => state.selection?.label === label}
+              onChoose={state.choose}
+              itemStyle={styles.menuItem}
+              renderItem={(label) => <Text style={styles.dropdownValue}>{label}</Text>}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
       {state.isLoading ? <Loader topOffset={SCREEN_HEADER_HEIGHT} /> : null}
     </View>
@@ -283,7 +291,13 @@ const WithdrawalRow = memo(function WithdrawalRow({ row, onPress }: { row: Withd
   const approved = row.request_status === 1;
   const stateLabel = row.request_status === undefined ? undefined : STATES[row.request_status];
   return (
-    <Pressable style={[walletStyles.row, styles.withdrawal]} onPress={() => onPress(row)} testID="withdraw-row">
+    // A button named by what it shows.
+    <Pressable
+      role="button"
+      style={[walletStyles.row, styles.withdrawal]}
+      onPress={() => onPress(row)}
+      testID="withdraw-row"
+    >
       <BundledPicture source={approved ? greenArrow : redArrow} style={styles.arrow} />
       <View style={styles.withdrawalBody}>
         <View style={walletStyles.rowLine}>

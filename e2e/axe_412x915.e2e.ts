@@ -1,0 +1,7 @@
+// The axe-core check of the signed-in screens at 412x915; each phone size is a file of its own, so
+// the sizes run in parallel workers (the signed-out screens are in axe_signed_out.e2e.ts).
+import { describeTour } from './axe_tour';
+
+jest.setTimeout(240000);
+
+describeTour('signed-in', { name: '412x915', width: 412, height: 915 });
