@@ -101,3 +101,30 @@ describe('length limits in the browser', () => {
     expect(await field.inputValue()).toBe(DEMO.mobile);
   });
 });
+
+describe("the server's MPIN lock and the gate's own count", () => {
+  const app = usePhone(PHONES[0]);
+
+  async function signInToGate(page: Page) {
+    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
+    await enter(page, 'Mobile Number', DEMO.mobile);
+    await enter(page, 'Password', DEMO.password);
+    await tap(page, page.getByText('LOGIN', { exact: true }));
+    await page.getByText('Please enter your security pin').waitFor();
+  }
+
+  it('after five wrong MPINs sign the user out, a new sign-in takes the right MPIN', async () => {
+    const page = await app.open();
+    await signInToGate(page);
+    for (const left of [4, 3, 2, 1, 0]) {
+      await page.keyboard.type('9870');
+      await page.getByText(`You have entered wrong security pin. ${left} attempts left`).last().waitFor();
+      if (left > 0) await page.getByLabel('0 of 4 digits entered').waitFor();
+    }
+    await signInToGate(page);
+    await page.keyboard.type(DEMO.mpin);
+    await reachDashboard(page);
+    const pins = (await control.received('check-security-pin')).map((r) => r.map.security_pin);
+    expect(pins).toEqual(['9870', '9870', '9870', '9870', '9870', DEMO.mpin]);
+  });
+});

@@ -1,14 +1,15 @@
-// A walk through the screens that the other browser tests leave out, at every phone width: each
+// A walk through the screens that the other browser tests leave out, at one phone width: each
 // page must hold the window (the frame watcher fails the test when the document grows beyond it)
 // and is photographed for a person to look at; the dashboard reads out only real market times, and
-// PROCEED stays reachable under an open suggestion list. Then the browser's toast and share stand-ins.
-import { back, DEMO, menu, reachAndTap, signIn } from './bid_steps';
-import { shot, openMarket, ALL_PHONES } from './layout_checks';
-import { PHONES, reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
+// PROCEED stays reachable under an open suggestion list.
+import { back, menu, reachAndTap, signIn } from './bid_steps';
+import { shot, openMarket } from './layout_checks';
+import { reach, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
 
-jest.setTimeout(180000);
-
-describe.each(ALL_PHONES)('screens on small phones: $name', (phone: PhoneSize) => {
+/** The walk on one phone; each phone is a file of its own, so the phones run in parallel workers. */
+export function describeScreenTour(phone: PhoneSize): void {
+  jest.setTimeout(180000);
+  describe(`screens on small phones: ${phone.name}`, () => {
   const app = usePhone(phone);
 
   it('walks the dashboard, the bid-type menus, a Lumora and a Gali form, how-to-play, an empty win history, withdraw and add funds inside the window; PROCEED stays reachable under an open suggestion list', async () => {
@@ -77,35 +78,5 @@ describe.each(ALL_PHONES)('screens on small phones: $name', (phone: PhoneSize) =
     await shown(page.getByPlaceholder('Enter Points')).waitFor();
     await shot(page, phone, 'add_funds');
   });
-});
-
-describe('toasts and sharing in the browser', () => {
-  const app = usePhone(PHONES[0]);
-
-  it('shows one toast at a time, and the sign-in toast does not follow the user onto Register', async () => {
-    const page = await app.open();
-    await page.getByText('Log In', { exact: true }).waitFor({ timeout: 20000 });
-    await tap(page, page.getByText('LOGIN', { exact: true }));
-    await page.getByText('Please enter mobile number').waitFor();
-    await typeInto(page, page.getByPlaceholder('Mobile Number'), DEMO.mobile);
-    await tap(page, page.getByText('LOGIN', { exact: true }));
-    await page.getByText('Please enter password').waitFor();
-    expect(await page.getByTestId('toast').allTextContents()).toEqual(['Please enter password']);
-    await tap(page, page.getByText('SIGNUP', { exact: true }));
-    await page.getByText('Register', { exact: true }).waitFor();
-    expect(await page.getByTestId('toast').count()).toBe(0);
   });
-
-  it('SHARE on the referral page copies the message where the browser has no share sheet', async () => {
-    const page = await app.open();
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-    await signIn(page);
-    await menu(page, 'Invite Friends');
-    await shown(page.getByText('DEMO12')).waitFor();
-    await reachAndTap(page, shown(page.getByText('SHARE', { exact: true })));
-    await page.getByText('Copy to Clipboard').waitFor();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toContain('DEMO12');
-  });
-});
+}

@@ -2,15 +2,16 @@
 // own box on phones from 320 wide, and the expired badge leaves the market name centred.
 import { back, DEMO, menu, reachAndTap, signIn } from './bid_steps';
 import { count } from './harness';
-import { shot, boxOf, expectInsideBox, expectApart, expectFieldHolds, faceOf, fieldOf, ALL_PHONES } from './layout_checks';
+import { shot, boxOf, expectInsideBox, expectApart, expectFieldHolds, faceOf, fieldOf } from './layout_checks';
 import { expectInsideWindow, reach, showKeyboard, shown, tap, typeInto, usePhone, type PhoneSize } from './phone';
-
-jest.setTimeout(180000);
 
 // A phone's soft keyboard with its suggestion strip, about as high as on a small phone held upright.
 const KEYBOARD_HEIGHT = 300;
 
-describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
+/** The checks on one phone; each phone is a file of its own, so the phones run in parallel workers. */
+export function describeSmallPhone(phone: PhoneSize): void {
+  jest.setTimeout(180000);
+  describe(`small phones: ${phone.name}`, () => {
   const app = usePhone(phone);
 
   it('sign-in and the new-password step hold every control inside the window and inside its field', async () => {
@@ -159,4 +160,5 @@ describe.each(ALL_PHONES)('small phones: $name', (phone: PhoneSize) => {
       await back(page);
     }
   });
-});
+  });
+}
