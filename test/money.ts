@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { RefServer } from '../server/src/app';
 import { DEMO_USER } from '../server/src/app';
 import { device } from './device';
-import { flush } from './render_app';
+import { flush, loaderGone } from './render_app';
 
 /** Signs the demo user in on the fake phone: a live token and the mobile the dashboard stores. */
 export function signIn(server: RefServer, mobile: string = DEMO_USER.mobile): string {
@@ -15,7 +15,7 @@ export function signIn(server: RefServer, mobile: string = DEMO_USER.mobile): st
 /** Waits until `count` requests of `path` have arrived and their answers have been handled. */
 export async function settled(server: RefServer, path: string, count = 1): Promise<void> {
   await waitFor(() => expect(server.control.received(path).length).toBeGreaterThanOrEqual(count));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await loaderGone();
   await flush();
 }
 

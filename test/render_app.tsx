@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../src/app_root';
 import { nav } from '../src/routes/navigation';
 import type { RootStackParamList, ScreenName } from '../src/routes/types';
@@ -22,4 +22,13 @@ export async function flush(times = 3): Promise<void> {
       await Promise.resolve();
     });
   }
+}
+
+/**
+ * Waits until no loading overlay is shown. The check answers only yes or no: a failed `toBeNull`
+ * prints the element it found, its fibre and the tree behind it, at every poll, and on a busy
+ * machine that printing alone starves the answers the wait is for.
+ */
+export async function loaderGone(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('loader') === null).toBe(true));
 }

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { SharedPrefProvider } from '../../shared_preference/shared_pref_provider';
 import { DEMO_OTP, DEMO_REFERRAL_CODE, DEMO_USER } from '../../../server/src/demo_data';
 import { device } from '../../../test/device';
-import { flush, renderApp } from '../../../test/render_app';
+import { flush, renderApp, loaderGone } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
 const server = useReferenceServer();
@@ -115,7 +115,7 @@ describe('Register', () => {
     type('Enter refer code', 'ABC123');
     type('Enter refer code', 'ABC12');
     await server().control.waitForReceived('user-referral-code-check');
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     expect(screen.queryByText('Late Answer')).toBeNull();
     fireEvent.press(screen.getByText('SIGNUP'));
     await flush();
@@ -173,7 +173,7 @@ describe('Register', () => {
     await reachOtpScreen(app);
     fireEvent.changeText(screen.getByTestId('otp-input'), DEMO_OTP);
     await server().control.waitForReceived('user-registration');
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     expect(device().state.toasts).toEqual(['OTP verified successfully']);
     expect(app.stack()).toEqual(['Register', 'Verification']);
   });

@@ -5,7 +5,7 @@ import { LumoraGamesModel } from '../../networking/model/lumora_games_model';
 import { nav, navigationRef } from '../../routes/navigation';
 import { LIMITS_UNKNOWN, POINTS_TOO_LARGE } from '../bid_rules/points';
 import { device } from '../../../test/device';
-import { flush, renderApp } from '../../../test/render_app';
+import { flush, renderApp, loaderGone } from '../../../test/render_app';
 import { doubleTap, dragBy } from '../../../test/gestures';
 import { walletBalanceTexts } from '../../../test/fixtures/models';
 import { answersHandled, useReferenceServer } from '../../../test/server';
@@ -44,7 +44,7 @@ async function openForm(page: Page, bidType: string, wallet: { balance?: number;
 
 async function walletLoads(count: number) {
   await waitFor(() => expect(control().received('get-user-wallet-balance')).toHaveLength(count));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await loaderGone();
   await flush();
 }
 
@@ -362,7 +362,7 @@ describe('submission', () => {
         await act(async () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
         await waitFor(() => expect(nav.stack()).toEqual(['GaliGames']));
         fireEvent.press(screen.getByLabelText('Right Digit'));
-        await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+        await loaderGone();
         await waitFor(() => expect(screen.getByTestId('number-field')).toBeTruthy());
       }
       enter('4', '25');
@@ -393,7 +393,7 @@ describe('submission', () => {
     enter(number, '40');
     arrange();
     await submit();
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     if (sent) await control().waitForReceived(path);
     await flush();
     expect(toasts()).toEqual(expectedToasts);

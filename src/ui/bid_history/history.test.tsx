@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { FILTER_DATE, formatDate } from '../../utils/date_format';
 import { device } from '../../../test/device';
 import { bidRecord, omit, transactionRecord } from '../../../test/fixtures/models';
-import { flush } from '../../../test/render_app';
+import { flush, loaderGone } from '../../../test/render_app';
 import { openSignedIn } from '../../../test/signed_in';
 import { useReferenceServer } from '../../../test/server';
 
@@ -40,7 +40,7 @@ describe('bid and win histories', () => {
   }
   async function settled(path: string, loads: number) {
     await waitFor(() => expect(control().received(path)).toHaveLength(loads));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     await flush();
   }
   const submit = () => fireEvent.press(screen.getByLabelText('Submit'));

@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { config } from '../../config';
 import { DEMO_USER } from '../../../server/src/app';
 import { device } from '../../../test/device';
-import { flush, renderApp } from '../../../test/render_app';
+import { flush, renderApp, loaderGone } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
 const FULL_STRIP = [
@@ -41,7 +41,7 @@ describe('Dashboard', () => {
   /** Waits until `count` requests of `path` have been answered and handled. */
   async function settled(count: number, path = 'get-home-data') {
     await waitFor(() => expect(control().received(path).length).toBeGreaterThanOrEqual(count));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     await flush();
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { config } from '../../config';
 import { navigationRef } from '../../routes/navigation';
 import { device } from '../../../test/device';
-import { flush, renderApp } from '../../../test/render_app';
+import { flush, renderApp, loaderGone } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
 const families = [
@@ -53,7 +53,7 @@ describe.each(families)('$page market list', (family) => {
   }
   async function settled(loads: number) {
     await waitFor(() => expect(control().received(family.path)).toHaveLength(loads));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     await flush();
   }
   const card = (name: string) => screen.getAllByTestId('market-card').find((c) => within(c).queryByText(name) !== null)!;

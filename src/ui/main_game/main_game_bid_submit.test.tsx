@@ -4,7 +4,7 @@ import { MainGameListModel } from '../../networking/model/main_game_list_model';
 import { nav, navigationRef } from '../../routes/navigation';
 import { DEMO_USER } from '../../../server/src/demo_data';
 import { device } from '../../../test/device';
-import { flush, renderApp } from '../../../test/render_app';
+import { flush, renderApp, loaderGone } from '../../../test/render_app';
 import { walletBalanceTexts } from '../../../test/fixtures/models';
 import { doubleTap } from '../../../test/gestures';
 import { answersHandled, useReferenceServer } from '../../../test/server';
@@ -27,7 +27,7 @@ describe('MainGameSubmit', () => {
         expect(control().received('get-user-wallet-balance')).toHaveLength(1);
         expect(control().received('check-games-status')).toHaveLength(1);
       });
-      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      await loaderGone();
       await flush();
     }
     return { app, game };
@@ -58,7 +58,7 @@ describe('MainGameSubmit', () => {
   async function proceedAndWait(path: string, count = 1) {
     fireEvent.press(screen.getByLabelText('PROCEED'));
     await waitFor(() => expect(control().received(path)).toHaveLength(count));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     await flush();
   }
 
@@ -70,7 +70,7 @@ describe('MainGameSubmit', () => {
     fireEvent.press(screen.getByLabelText('SUBMIT'));
     fireEvent.press(within(screen.getByTestId('bid-confirm-sheet')).getByText('SUBMIT'));
     await waitFor(() => expect(control().received('user-submit-bid')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     await flush();
   }
 
@@ -589,7 +589,7 @@ describe('MainGameSubmit', () => {
       type('field-points', '20');
       fireEvent.press(screen.getByLabelText('PROCEED'));
       await waitFor(() => expect(toasts()).toEqual([toast]));
-      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      await loaderGone();
       expect(cards().map((c) => c[1])).toEqual(['0', '2', '4', '6', '8']);
       expect(headerBalance()).toBe('450');
       expect(valueOf('field-points')).toBe('20');
@@ -610,7 +610,7 @@ describe('MainGameSubmit', () => {
       type('field-points', '20');
       fireEvent.press(screen.getByLabelText('PROCEED'));
       await waitFor(() => expect(toasts()).toEqual([toast]));
-      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      await loaderGone();
       expect(cards().map((c) => c[1])).toEqual(['01', '06', '10', '15', '51', '56', '60', '65']);
       expect(headerBalance()).toBe('420');
       expect([valueOf('field-jodiFamily'), valueOf('field-points')]).toEqual(['12', '20']);
@@ -644,7 +644,7 @@ describe('MainGameSubmit', () => {
     user().wallet_balance = 500;
     const game = MainGameListModel.fromJson({ result: control().state.mainMarkets } as never).result!.find((m) => m.game_id === '103')!;
     const app = renderApp('MainGames', { game });
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     fireEvent.press(screen.getByLabelText('Single Digit'));
     await waitFor(() => expect(screen.getByTestId('field-digits')).toBeTruthy());
     await waitFor(() => expect(headerBalance()).toBe('500'));

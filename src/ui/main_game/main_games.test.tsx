@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MainGameListModel } from '../../networking/model/main_game_list_model';
 import { navigationRef } from '../../routes/navigation';
 import { device } from '../../../test/device';
-import { flush, renderApp } from '../../../test/render_app';
+import { flush, renderApp, loaderGone } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
 const ALL_TILES = [
@@ -38,7 +38,7 @@ describe('MainGames', () => {
     const game = list.result!.find((market) => market.game_id === gameId)!;
     const app = renderApp('MainGames', { game });
     await waitFor(() => expect(control().received('check-games-status')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     return { app, game };
   }
 
@@ -107,6 +107,6 @@ describe('MainGames', () => {
     fireEvent.press(screen.getByLabelText('Jodi Digit'));
     expect(app.stack()).toEqual(['MainGames']);
     expect(device().state.toasts).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
   });
 });

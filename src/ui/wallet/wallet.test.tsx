@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { device } from '../../../test/device';
 import { transactionRecord, walletBalance, walletHistory } from '../../../test/fixtures/models';
 import { demoBalance, settled, signIn } from '../../../test/money';
-import { flush, renderApp } from '../../../test/render_app';
+import { flush, renderApp, loaderGone } from '../../../test/render_app';
 import { useReferenceServer } from '../../../test/server';
 
 const server = useReferenceServer();
@@ -116,7 +116,7 @@ describe('Wallet', () => {
     const app = await openWallet();
     open();
     await waitFor(() => expect(app.stack()).toEqual(['Wallet', page]));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderGone();
     await flush();
     server().control.state.users['9876543210'].wallet_balance = 4321;
     const backs = screen.getAllByTestId('header-back');
