@@ -5,5 +5,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/worker_server.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  maxWorkers: Number(process.env.E2E_WORKERS || 6),
+  maxWorkers: Number(process.env.E2E_WORKERS || 8),
 };
